@@ -1,0 +1,45 @@
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the browser tests through npm test');
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+}
+
+export interface PhoneOptions {
+  locale?: string;
+  /** Settings stored before the app starts, as the web settings backend keeps them. */
+  settings?: Record<string, unknown>;
+}
+
+/** A fresh phone-sized touch context on the served app. */
+export async function openPhone(
+  browser: Browser,
+  options: PhoneOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale ?? 'en-US',
+  });
+  if (options.settings) {
+    const seed = Object.entries(options.settings).map(([key, value]) => [`quillo.${key}`, JSON.stringify(value)]);
+    await context.addInitScript((entries) => {
+      // Only before the very first start: a reload must find what the app stored itself.
+      if (sessionStorage.getItem('quillo.__seeded')) return;
+      sessionStorage.setItem('quillo.__seeded', '1');
+      for (const [key, value] of entries) localStorage.setItem(key as string, value as string);
+    }, seed);
+  }
+  const page = await context.newPage();
+  await page.goto(inject('baseUrl'));
+  return { context, page };
+}

@@ -1,0 +1,22 @@
+import { execSync } from 'node:child_process';
+import type { TestProject } from 'vitest/node';
+import { type ServedApp, serve } from '../scripts/serve.mjs';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseUrl: string;
+  }
+}
+
+let app: ServedApp | undefined;
+
+export async function setup(project: TestProject): Promise<void> {
+  execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+  const served = await serve({ port: 0 });
+  app = served;
+  project.provide('baseUrl', served.address);
+}
+
+export async function teardown(): Promise<void> {
+  if (app) await app.close();
+}

@@ -1,0 +1,38 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import ar from '../src/l10n/catalogs/ar.json';
+import de from '../src/l10n/catalogs/de.json';
+import en from '../src/l10n/catalogs/en.json';
+import { launchBrowser, openPhone } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the page speaks the browser language', () => {
+  it.each([
+    { locale: 'de-DE', dir: 'ltr', catalog: de, lang: 'de' },
+    { locale: 'ar-EG', dir: 'rtl', catalog: ar, lang: 'ar' },
+    { locale: 'sw-KE', dir: 'ltr', catalog: en, lang: 'en' },
+  ])('$locale', async ({ locale, dir, catalog, lang }) => {
+    const { context, page } = await openPhone(browser, { locale });
+    try {
+      await page.getByTestId('first.page').waitFor();
+      expect(await page.getByTestId('first.title').textContent()).toBe(catalog.getStarted);
+      expect(await page.getByTestId('first.gallery').textContent()).toBe(catalog.gallery);
+      expect(await page.getByTestId('first.terms').textContent()).toBe(
+        catalog.terms1.replace('{0}', 'Quillo') + catalog.terms2 + catalog.terms3 + catalog.terms4,
+      );
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,83 @@
+import { countryOf, type Locale, languageOf } from './locale';
+import { Strings } from './Strings';
+
+const LANGUAGES = [
+  'en',
+  'ar',
+  'ca',
+  'cs',
+  'da',
+  'de',
+  'el',
+  'es',
+  'fi',
+  'fr',
+  'he',
+  'hi',
+  'hr',
+  'hu',
+  'id',
+  'it',
+  'ja',
+  'ko',
+  'ms',
+  'nl',
+  'no',
+  'pl',
+  'pt',
+  'ro',
+  'ru',
+  'sk',
+  'sv',
+  'th',
+  'tr',
+  'uk',
+  'vi',
+  'zh',
+] as const;
+
+/** The locales the app offers, English first; none has a country. */
+export const supportedLocales: readonly Locale[] = [
+  ...LANGUAGES.map((languageCode) => ({ languageCode })),
+  { languageCode: 'zh', scriptCode: 'Hans' },
+  { languageCode: 'zh', scriptCode: 'Hant' },
+];
+
+const TRADITIONAL_CHINESE_COUNTRIES = new Set(['TW', 'HK', 'MO']);
+
+export const StringsDelegate = {
+  isSupported(locale: Locale): boolean {
+    const language = languageOf(locale);
+    return supportedLocales.some((supported) => languageOf(supported) === language);
+  },
+  load(locale: Locale): Promise<Strings> {
+    return Strings.load(locale);
+  },
+  shouldReload(): boolean {
+    return false;
+  },
+};
+
+function scriptOf(locale: Locale): string | undefined {
+  if (locale.scriptCode) return locale.scriptCode;
+  // Chinese of these regions is written in the traditional script even when the device names no script.
+  if (languageOf(locale) === 'zh' && TRADITIONAL_CHINESE_COUNTRIES.has(countryOf(locale) ?? '')) return 'Hant';
+  return undefined;
+}
+
+/**
+ * The app's locale for the device's preferred locales: the first preferred locale that matches a
+ * supported one by language and script, else by language alone, else English.
+ */
+export function resolveAppLocale(preferred: readonly Locale[]): Locale {
+  for (const locale of preferred) {
+    const language = languageOf(locale);
+    const script = scriptOf(locale);
+    const sameLanguage = supportedLocales.filter((supported) => supported.languageCode === language);
+    const match =
+      (script && sameLanguage.find((supported) => supported.scriptCode === script)) ||
+      sameLanguage.find((supported) => supported.scriptCode === undefined);
+    if (match) return match;
+  }
+  return supportedLocales[0] as Locale;
+}

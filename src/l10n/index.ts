@@ -1,0 +1,17 @@
+export { currentLanguageTag, getAppLocale, localizedFromMap, setAppLocale, textDirectionOf } from './appLocale';
+export {
+  CATALOG_LOCALE_NAMES,
+  catalogExists,
+  catalogLoaders,
+  findCatalogFor,
+  findExactCatalog,
+  hasCatalogLoader,
+  initializeCatalogs,
+  newCompositeLookup,
+} from './catalogs';
+export { resolveAppLocale, StringsDelegate, supportedLocales } from './delegate';
+export { LocaleCatalog } from './LocaleCatalog';
+export { fullLocaleName, type Locale, localeFromTag } from './locale';
+export { canonicalLocaleName, resolveCatalogLocale } from './localeNames';
+export { MessageRegistry } from './MessageRegistry';
+export { Strings, translateKey } from './Strings';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { catalogSource, shippedCatalogNames } from './catalogs';
-import { compileMessage } from './message';
 import { MessageRegistry } from './MessageRegistry';
+import { compileMessage } from './message';
 import { Strings } from './Strings';
 
 const REQUIRED = ['en', 'el', 'de', 'da', 'cs', 'ca', 'ar'];
@@ -82,7 +82,8 @@ const CASES: CatalogCase[] = [
   },
   {
     locale: 'de',
-    resetPasswordMsg: 'Zurücksetzungslink wurde an a@b.io gesendet. Überprüfe dein E-Mail-Postfach und den Spam-Ordner.',
+    resetPasswordMsg:
+      'Zurücksetzungslink wurde an a@b.io gesendet. Überprüfe dein E-Mail-Postfach und den Spam-Ordner.',
     authErrorUnexpected: 'Unerwarteter Fehler: ',
     windowRateTitle: 'Wie war dein magisches {0} Erlebnis?',
     terms: 'Indem du fortfährst, akzeptierst du die {0}.Nutzungsbedingungen und Datenschutzrichtlinie ',

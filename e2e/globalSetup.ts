@@ -11,7 +11,8 @@ declare module 'vitest' {
 let app: ServedApp | undefined;
 
 export async function setup(project: TestProject): Promise<void> {
-  execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+  // Vitest runs with NODE_ENV=test, which would build React's development bundle.
+  execSync('npx vite build --logLevel warn', { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } });
   const served = await serve({ port: 0 });
   app = served;
   project.provide('baseUrl', served.address);

@@ -4,7 +4,11 @@ import { ensureDeps } from './ensure-deps.mjs';
 
 ensureDeps();
 const root = new URL('..', import.meta.url).pathname;
-execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' });
+execSync('npx vite build --logLevel warn', {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, NODE_ENV: 'production' },
+});
 const { serve } = await import('./serve.mjs');
 const port = Number(process.env.PORT ?? 5173);
 const app = await serve({ port });

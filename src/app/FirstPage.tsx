@@ -1,10 +1,15 @@
+import { useEffect } from 'react';
 import { Strings } from '../l10n';
+import { platform } from '../platform';
 import { useAppLocale } from './useAppLocale';
 import './firstPage.css';
 
 /** The first page of the app until the start-up screens exist: a few texts in the device's language. */
 export function FirstPage() {
   const locale = useAppLocale();
+  useEffect(() => {
+    if (locale) platform().launchScreen.release();
+  }, [locale]);
   if (!locale) return null;
   const strings = Strings.current;
   return (

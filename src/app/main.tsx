@@ -1,18 +1,23 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Strings } from '../l10n';
 import { installPlatform, platform, webPlatform } from '../platform';
-import { FirstPage } from './FirstPage';
+import { BUILD_SETTINGS } from './buildSettings';
+import { showRootView } from './RootView';
+import { buildAnalyticsRegistrations, isProductionRun, onZoneError, showStartupFailure, zoneBody } from './startup';
+import type { EngineFlags } from './state';
 
-export async function main(): Promise<void> {
+const ALL_ENGINE_FLAGS: EngineFlags = [true, true, true, true];
+
+/** The app's entry point: the whole start-up runs guarded, so an escaping error is logged. */
+export async function main(engineFlags: EngineFlags = ALL_ENGINE_FLAGS): Promise<void> {
   installPlatform(webPlatform());
-  // One load before the first view, in the platform's own locale name.
-  await Strings.load({ languageCode: platform().locale.platformLocaleName() });
+  const registrations = buildAnalyticsRegistrations();
+  const cloudOptions = isProductionRun() ? BUILD_SETTINGS.cloudOptions : undefined;
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');
-  createRoot(container).render(
-    <StrictMode>
-      <FirstPage />
-    </StrictMode>,
-  );
+  try {
+    await zoneBody({ registrations, cloudOptions, engineFlags, showRootView: () => showRootView(container) });
+  } catch (error) {
+    onZoneError(error);
+    platform().launchScreen.release();
+    showStartupFailure(container, error);
+  }
 }

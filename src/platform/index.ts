@@ -1,12 +1,21 @@
-import { type LocalePort, memoryLocale, webLocale } from './locale';
+import { memoryLocale } from './locale';
+import { MemoryBoxStore } from './memory/memoryBoxes';
+import { MemoryDevice, MemoryLaunchScreen, MemoryOrientation } from './memory/memoryDevice';
+import { MemorySettings } from './memory/memorySettings';
+import { MemoryVfs } from './memory/memoryVfs';
+import { MemoryWorkers } from './memory/memoryWorkers';
+import type { Platform } from './types';
 
 export type { LocalePort, MemoryLocale } from './locale';
 export { memoryLocale } from './locale';
-
-/** The set of platform services the app runs on, chosen once at start. */
-export interface Platform {
-  readonly locale: LocalePort;
-}
+export { MemoryBoxStore } from './memory/memoryBoxes';
+export { MemoryDevice, MemoryLaunchScreen, MemoryOrientation, TEST_PACKAGE_INFO } from './memory/memoryDevice';
+export { MemorySettings } from './memory/memorySettings';
+export { MemoryVfs } from './memory/memoryVfs';
+export { MemoryWorkers } from './memory/memoryWorkers';
+export { baseName, normalizePath, parentOf } from './paths';
+export * from './types';
+export { OpfsVfs, webPlatform } from './web';
 
 let installed: Platform | undefined;
 
@@ -19,10 +28,34 @@ export function platform(): Platform {
   return installed;
 }
 
-export function webPlatform(): Platform {
-  return { locale: webLocale() };
+/** The memory set, with each service reachable by its concrete type for test hooks. */
+export interface MemoryPlatform extends Platform {
+  readonly locale: ReturnType<typeof memoryLocale>;
+  readonly vfs: MemoryVfs;
+  readonly settings: MemorySettings;
+  readonly boxes: MemoryBoxStore;
+  readonly workers: MemoryWorkers;
+  readonly device: MemoryDevice;
+  readonly orientation: MemoryOrientation;
+  readonly launchScreen: MemoryLaunchScreen;
 }
 
-export function memoryPlatform(): Platform {
-  return { locale: memoryLocale() };
+export function memoryPlatform(seed: { settings?: Record<string, unknown>; locales?: string[] } = {}): MemoryPlatform {
+  return {
+    locale: memoryLocale(seed.locales),
+    vfs: new MemoryVfs(),
+    settings: new MemorySettings(seed.settings),
+    boxes: new MemoryBoxStore(),
+    workers: new MemoryWorkers(),
+    device: new MemoryDevice(),
+    orientation: new MemoryOrientation(),
+    launchScreen: new MemoryLaunchScreen(),
+  };
+}
+
+/** Installs a fresh memory set and answers it; for tests. */
+export function installMemoryPlatform(seed?: Parameters<typeof memoryPlatform>[0]): MemoryPlatform {
+  const set = memoryPlatform(seed);
+  installPlatform(set);
+  return set;
 }

@@ -1,0 +1,44 @@
+import type { Page } from 'playwright-core';
+
+/** Reads a text file below the app's documents folder in the origin private file system. */
+export function readDocumentsFile(page: Page, relativePath: string): Promise<string | null> {
+  return page.evaluate(async (path) => {
+    try {
+      let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+      const parts = path.split('/');
+      const name = parts.pop() ?? '';
+      for (const part of parts) dir = await dir.getDirectoryHandle(part);
+      return await (await (await dir.getFileHandle(name)).getFile()).text();
+    } catch {
+      return null;
+    }
+  }, relativePath);
+}
+
+/** The names of the entries of a folder below the documents folder, sorted. */
+export function listDocumentsFolder(page: Page, relativePath = ''): Promise<string[]> {
+  return page.evaluate(async (path) => {
+    let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+    for (const part of path.split('/').filter(Boolean)) dir = await dir.getDirectoryHandle(part);
+    const names: string[] = [];
+    // @ts-expect-error entries() is not in every DOM typing yet
+    for await (const [name] of dir.entries()) names.push(name as string);
+    return names.sort();
+  }, relativePath);
+}
+
+/** Polls until `read` answers a text that passes `ready`, and answers it. */
+export async function waitForText(
+  read: () => Promise<string | null>,
+  ready: (text: string) => boolean,
+  timeoutMs = 15_000,
+): Promise<string> {
+  const deadline = Date.now() + timeoutMs;
+  let last: string | null = null;
+  while (Date.now() < deadline) {
+    last = await read();
+    if (last !== null && ready(last)) return last;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Timed out waiting; last text was:\n${last}`);
+}

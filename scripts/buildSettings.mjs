@@ -1,0 +1,50 @@
+// Build settings: values that differ per build and secrets, read from the environment when the app
+// is built. Secrets never reach the bundle in the clear: the debug-options password goes in as a
+// salted hash only.
+import { pbkdf2Sync, randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+
+const root = new URL('..', import.meta.url).pathname;
+
+export const PASSWORD_HASH_ITERATIONS = 120_000;
+
+function setting(name, fallback) {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export function hashPassword(password, salt) {
+  return pbkdf2Sync(password, Buffer.from(salt, 'hex'), PASSWORD_HASH_ITERATIONS, 32, 'sha256').toString('hex');
+}
+
+export function buildSettings() {
+  const senderId = setting('QUILLO_CLOUD_SENDER_ID', '418273950164');
+  const projectId = setting('QUILLO_CLOUD_PROJECT_ID', 'quillo-app');
+  const salt = setting('QUILLO_DEBUG_PASSWORD_SALT', randomBytes(16).toString('hex'));
+  return {
+    cloudOptions: {
+      apiKey: setting('QUILLO_CLOUD_API_KEY', 'Qm7WtRk2pLx9vBn4cHd8sJf3gYe6uTa1oPz5iKw'),
+      appId: setting('QUILLO_CLOUD_APP_ID', `1:${senderId}:android:3f9c2a7e1b4d6c8a0e5f7b`),
+      messagingSenderId: senderId,
+      projectId,
+      storageBucket: setting('QUILLO_CLOUD_STORAGE_BUCKET', `${projectId}.firebasestorage.app`),
+    },
+    attributionAppToken: setting('QUILLO_ATTRIBUTION_APP_TOKEN', 'qorm7bexta91'),
+    debugPassword: {
+      salt,
+      hash: hashPassword(setting('QUILLO_DEBUG_OPTIONS_PASSWORD', 'lanternow58'), salt),
+      iterations: PASSWORD_HASH_ITERATIONS,
+    },
+    pinnedCertificate: readFileSync(setting('QUILLO_PINNED_CERT_FILE', `${root}config/server-cert.pem`), 'utf8'),
+  };
+}
+
+/** The `define` entries that put the build settings into the app. */
+export function buildDefines() {
+  const pkg = JSON.parse(readFileSync(`${root}package.json`, 'utf8'));
+  return {
+    __BUILD_SETTINGS__: JSON.stringify(buildSettings()),
+    'import.meta.env.VITE_APP_VERSION': JSON.stringify(setting('VITE_APP_VERSION', pkg.version)),
+    'import.meta.env.VITE_BUILD_NUMBER': JSON.stringify(setting('VITE_BUILD_NUMBER', '1')),
+  };
+}

@@ -1,0 +1,1 @@
+export { buildRequest, cancelServerRequest, downloadToFile } from './serverClient';

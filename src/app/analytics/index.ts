@@ -1,0 +1,8 @@
+export {
+  Analytics,
+  AnalyticsAdjust,
+  AnalyticsBackend,
+  AnalyticsDummy,
+  AnalyticsGoogle,
+  type AnalyticsRegistration,
+} from './Analytics';

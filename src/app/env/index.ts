@@ -1,0 +1,2 @@
+export { ENV_ASSET_PATH, EnvValues, loadEnvValues, type ReadAsset } from './EnvValues';
+export { appVersionLabel, packageName } from './packageLabels';

@@ -1,0 +1,45 @@
+import { platform } from '../../platform';
+import { Analytics, type AnalyticsRegistration } from '../analytics';
+import type { CloudOptions } from '../buildSettings';
+import { SettingsStore } from '../settings';
+import { AppGlobals, type EngineFlags } from '../state';
+import { installAppConstants } from './appConstants';
+import { installErrorHooks } from './errorHooks';
+import { installDebugServer } from './hooks';
+import { startupSettings } from './startupSettings';
+import { openUserBox } from './userBox';
+import { buildWalkthroughList } from './walkthrough';
+
+export interface ZoneInputs {
+  readonly registrations: AnalyticsRegistration[];
+  readonly cloudOptions: CloudOptions | undefined;
+  readonly engineFlags: EngineFlags;
+  /** Hands the root view to the view system. */
+  readonly showRootView: () => void;
+  readonly remoteConfigDefaults?: Record<string, unknown>;
+}
+
+/** The fixed start-up sequence; it ends by showing the root view. */
+export async function zoneBody(inputs: ZoneInputs): Promise<void> {
+  const { launchScreen } = platform();
+  launchScreen.hold();
+  installErrorHooks();
+  await startupSettings();
+  installAppConstants();
+  AppGlobals.cloudOptions = inputs.cloudOptions;
+  Analytics.registrations = inputs.registrations;
+  AppGlobals.engineFlags = inputs.engineFlags;
+  AppGlobals.remoteConfigDefaults = inputs.remoteConfigDefaults ?? {};
+  AppGlobals.lastSessionWasVideo = false;
+  AppGlobals.homeShellFactory = () => null;
+  await buildWalkthroughList();
+  const serverAddress = SettingsStore.getString('server_ip');
+  if (SettingsStore.getBool('debugMode') && SettingsStore.containsKey('server_ip') && serverAddress !== undefined) {
+    installDebugServer(serverAddress);
+  }
+  await openUserBox();
+  // Only for the log: the line when static initialisation ends.
+  void AppGlobals.initStatic.wait();
+  await platform().orientation.lockPortrait();
+  inputs.showRootView();
+}

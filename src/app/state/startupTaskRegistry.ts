@@ -1,0 +1,37 @@
+import { OpHandler, OpHandlers, resetOpHandlersForTests } from '../../engine';
+import { SerialTaskQueue } from '../queue';
+import { AppGlobals, type AppGlobalsState, STARTUP_COMPLETER_NAMES } from './AppGlobals';
+import { GlobalKey } from './GlobalKey';
+import { completedVoidCompleter, NamedCompleter } from './NamedCompleter';
+
+/** Creates the global keys and the start-up completers, in their fixed order. */
+export function createStartupCompleters(globals: AppGlobalsState): void {
+  globals.navigatorKey = new GlobalKey('navigator');
+  globals.homeTabNavigatorKey = new GlobalKey('homeTabNavigator');
+  globals.discoverTabNavigatorKey = new GlobalKey('discoverTabNavigator');
+  globals.canvasKey = new GlobalKey('canvas');
+  globals.viewerKey = new GlobalKey('viewer');
+  for (const name of STARTUP_COMPLETER_NAMES) {
+    globals.setStartupCompleter(name, new NamedCompleter({ name }));
+  }
+  globals.background.complete();
+}
+
+/** The start-up objects that exist before the root view: operation runner, keys, completers, queue. */
+export function startupTaskRegistry(globals: AppGlobalsState): void {
+  const initDynamic = new NamedCompleter({ name: 'initDynamic' });
+  initDynamic.complete();
+  const photo = new OpHandler(-2, initDynamic);
+  OpHandlers.photo = photo;
+  OpHandlers.current = photo;
+  createStartupCompleters(globals);
+  globals.fsGeneral = new SerialTaskQueue<void>('fsGeneral');
+}
+
+/** A fresh start-up state for each test. */
+export function resetAppGlobalsForTests(): void {
+  AppGlobals.resetForTests();
+  resetOpHandlersForTests();
+  completedVoidCompleter.reset();
+  completedVoidCompleter.complete();
+}

@@ -1,0 +1,16 @@
+export {
+  ONE_SHOT_ID_LIMIT,
+  ONE_SHOT_POLL_MS,
+  ONE_SHOT_WORKER_SPEC,
+  OneShotWorker,
+  oneShotRequestCounter,
+  WORKER_GONE_RESULT,
+} from './OneShotWorker';
+export type {
+  FromOneShotWorker,
+  OneShotJob,
+  OneShotResult,
+  OneShotWorkerReply,
+  OneShotWorkerRequest,
+  ToOneShotWorker,
+} from './oneShotProtocol';

@@ -1,0 +1,2 @@
+export { NativeHandler } from './NativeHandler';
+export { OpHandler, OpHandlers, resetOpHandlersForTests } from './OpHandler';

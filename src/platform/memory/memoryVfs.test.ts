@@ -1,0 +1,4 @@
+import { describeVfsContract } from '../vfsContract';
+import { MemoryVfs } from './memoryVfs';
+
+describeVfsContract('MemoryVfs', () => new MemoryVfs());

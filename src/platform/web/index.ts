@@ -1,0 +1,25 @@
+import { webLocale } from '../locale';
+import type { Platform } from '../types';
+import { IndexedDbBoxStore } from './indexedDbBoxes';
+import { LocalStorageSettings } from './localStorageSettings';
+import { OpfsVfs } from './opfsVfs';
+import { WebDevice } from './webDevice';
+import { WebLaunchScreen } from './webLaunchScreen';
+import { WebOrientation } from './webOrientation';
+import { WebWorkers } from './webWorkers';
+
+export { OpfsVfs } from './opfsVfs';
+
+/** The platform set over browser APIs; made once, on the page, at start. */
+export function webPlatform(): Platform {
+  return {
+    locale: webLocale(),
+    vfs: new OpfsVfs(),
+    settings: new LocalStorageSettings(),
+    boxes: new IndexedDbBoxStore(),
+    workers: new WebWorkers(),
+    device: new WebDevice(),
+    orientation: new WebOrientation(),
+    launchScreen: new WebLaunchScreen(),
+  };
+}

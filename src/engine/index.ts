@@ -1,2 +1,2 @@
 export { NativeHandler } from './NativeHandler';
-export { OpHandler, OpHandlers, resetOpHandlersForTests } from './OpHandler';
+export * from './ops';

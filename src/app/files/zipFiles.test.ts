@@ -1,10 +1,15 @@
 import { unzipSync } from 'fflate';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { ONE_SHOT_POLL_MS } from '../worker';
 import { FileHandler } from './index';
 
 let memory: MemoryPlatform;
+
+// The worker loads its body on demand; load it once up front so fake time never races a cold import.
+beforeAll(async () => {
+  await import('../worker/oneShotBody');
+});
 
 beforeEach(async () => {
   vi.useFakeTimers();

@@ -1,9 +1,9 @@
 import type { PackageInfo, SettingValue } from '../../platform';
 import { platform } from '../../platform';
 import { logError } from '../logging';
+import { ValueNotifier } from '../notifiers';
 import { formatDateTime, parseDateTime } from './dateText';
 import { SettingsKeys } from './settingsKeys';
-import { ValueNotifier } from './ValueNotifier';
 
 const state: {
   /** The in-memory copy: setters change it at once, before their write has finished. */

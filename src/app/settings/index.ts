@@ -18,4 +18,3 @@ export {
   showcaseKey,
   tutorialKey,
 } from './settingsKeys';
-export { ValueNotifier } from './ValueNotifier';

@@ -1,8 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform, type WorkerBody, type WorkerSpec } from '../../platform';
 import { AppLogger, type ConsoleSink, logState } from '../logging';
 import { ONE_SHOT_POLL_MS, OneShotWorker, oneShotRequestCounter } from './OneShotWorker';
 import { isToOneShotWorker, type OneShotJob } from './oneShotProtocol';
+
+// The worker loads its body on demand; load it once up front so fake time never races a cold import.
+beforeAll(async () => {
+  await import('./oneShotBody');
+});
 
 const JOB: OneShotJob = { kind: 'zip', files: [], zipPath: '/documents/x.zip' };
 const GONE = { response: '-1' };

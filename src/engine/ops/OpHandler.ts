@@ -1,4 +1,4 @@
-import type { NamedCompleter } from '../app/state';
+import type { NamedCompleter } from '../../app/state';
 
 /** The engine operation runner of one kind of edit (photo or video). */
 export class OpHandler {

@@ -1,0 +1,1 @@
+export { OpHandler, OpHandlers, resetOpHandlersForTests } from './OpHandler';

@@ -4,6 +4,7 @@ import { MemoryDevice, MemoryLaunchScreen, MemoryOrientation } from './memory/me
 import { MemorySettings } from './memory/memorySettings';
 import { MemoryVfs } from './memory/memoryVfs';
 import { MemoryWorkers } from './memory/memoryWorkers';
+import { MemoryAppLinks, MemoryConnectivity, MemoryNotifications, MemoryReview, MemoryUrlOpener } from './services';
 import type { Platform } from './types';
 
 export type { LocalePort, MemoryLocale } from './locale';
@@ -14,6 +15,7 @@ export { MemorySettings } from './memory/memorySettings';
 export { MemoryVfs } from './memory/memoryVfs';
 export { MemoryWorkers } from './memory/memoryWorkers';
 export { baseName, normalizePath, parentOf } from './paths';
+export * from './services';
 export * from './types';
 export { OpfsVfs, webPlatform } from './web';
 
@@ -38,9 +40,16 @@ export interface MemoryPlatform extends Platform {
   readonly device: MemoryDevice;
   readonly orientation: MemoryOrientation;
   readonly launchScreen: MemoryLaunchScreen;
+  readonly appLinks: MemoryAppLinks;
+  readonly connectivity: MemoryConnectivity;
+  readonly review: MemoryReview;
+  readonly urls: MemoryUrlOpener;
+  readonly notifications: MemoryNotifications;
 }
 
-export function memoryPlatform(seed: { settings?: Record<string, unknown>; locales?: string[] } = {}): MemoryPlatform {
+export function memoryPlatform(
+  seed: { settings?: Record<string, unknown>; locales?: string[]; appLink?: string } = {},
+): MemoryPlatform {
   return {
     locale: memoryLocale(seed.locales),
     vfs: new MemoryVfs(),
@@ -50,6 +59,11 @@ export function memoryPlatform(seed: { settings?: Record<string, unknown>; local
     device: new MemoryDevice(),
     orientation: new MemoryOrientation(),
     launchScreen: new MemoryLaunchScreen(),
+    appLinks: new MemoryAppLinks(seed.appLink),
+    connectivity: new MemoryConnectivity(),
+    review: new MemoryReview(),
+    urls: new MemoryUrlOpener(),
+    notifications: new MemoryNotifications(),
   };
 }
 

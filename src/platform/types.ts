@@ -2,6 +2,7 @@
 // APIs) and a memory one (tests, and the app's own stand-in where a browser has no such service).
 
 import type { LocalePort } from './locale';
+import type { AppLinksPort, ConnectivityPort, NotificationsPort, ReviewPort, UrlOpenerPort } from './services';
 
 /** One file or folder below a Vfs path. Paths are absolute, "/"-separated, without a trailing "/". */
 export interface VfsEntry {
@@ -142,4 +143,9 @@ export interface Platform {
   readonly device: DevicePort;
   readonly orientation: OrientationPort;
   readonly launchScreen: LaunchScreenPort;
+  readonly appLinks: AppLinksPort;
+  readonly connectivity: ConnectivityPort;
+  readonly review: ReviewPort;
+  readonly urls: UrlOpenerPort;
+  readonly notifications: NotificationsPort;
 }

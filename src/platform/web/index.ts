@@ -6,6 +6,7 @@ import { OpfsVfs } from './opfsVfs';
 import { WebDevice } from './webDevice';
 import { WebLaunchScreen } from './webLaunchScreen';
 import { WebOrientation } from './webOrientation';
+import { WebAppLinks, WebConnectivity, WebNotifications, WebReview, WebUrlOpener } from './webServices';
 import { WebWorkers } from './webWorkers';
 
 export { OpfsVfs } from './opfsVfs';
@@ -21,5 +22,10 @@ export function webPlatform(): Platform {
     device: new WebDevice(),
     orientation: new WebOrientation(),
     launchScreen: new WebLaunchScreen(),
+    appLinks: new WebAppLinks(),
+    connectivity: new WebConnectivity(),
+    review: new WebReview(),
+    urls: new WebUrlOpener(),
+    notifications: new WebNotifications(),
   };
 }

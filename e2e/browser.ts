@@ -16,6 +16,8 @@ export interface PhoneOptions {
   locale?: string;
   /** Settings stored before the app starts, as the web settings backend keeps them. */
   settings?: Record<string, unknown>;
+  /** Text after the app's address, such as "?link=...". */
+  path?: string;
 }
 
 /** A fresh phone-sized touch context on the served app. */
@@ -30,16 +32,17 @@ export async function openPhone(
     hasTouch: true,
     locale: options.locale ?? 'en-US',
   });
-  if (options.settings) {
-    const seed = Object.entries(options.settings).map(([key, value]) => [`quillo.${key}`, JSON.stringify(value)]);
-    await context.addInitScript((entries) => {
-      // Only before the very first start: a reload must find what the app stored itself.
-      if (sessionStorage.getItem('quillo.__seeded')) return;
-      sessionStorage.setItem('quillo.__seeded', '1');
-      for (const [key, value] of entries) localStorage.setItem(key as string, value as string);
-    }, seed);
-  }
+  const seed = Object.entries(options.settings ?? {}).map(([key, value]) => [`quillo.${key}`, JSON.stringify(value)]);
+  await context.addInitScript((entries) => {
+    // Only before the very first start: a reload must find what the app stored itself.
+    if (sessionStorage.getItem('quillo.__seeded')) return;
+    sessionStorage.setItem('quillo.__seeded', '1');
+    // Marks the run for the app: an emulator run, with the shell's test hooks.
+    localStorage.setItem('quillo.__emulatorRun', 'true');
+    localStorage.setItem('quillo.__testHooks', 'true');
+    for (const [key, value] of entries) localStorage.setItem(key as string, value as string);
+  }, seed);
   const page = await context.newPage();
-  await page.goto(inject('baseUrl'));
+  await page.goto(new URL(options.path ?? '', inject('baseUrl')).href);
   return { context, page };
 }

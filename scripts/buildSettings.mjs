@@ -17,18 +17,31 @@ export function hashPassword(password, salt) {
   return pbkdf2Sync(password, Buffer.from(salt, 'hex'), PASSWORD_HASH_ITERATIONS, 32, 'sha256').toString('hex');
 }
 
-export function buildSettings() {
+/**
+ * The cloud project's options, or null when the web app id or the measurement id is not set: the web
+ * SDK needs both, and without them the app runs on its memory cloud services and sends nothing.
+ */
+function cloudOptions() {
+  const webAppId = setting('QUILLO_CLOUD_WEB_APP_ID', '');
+  const measurementId = setting('QUILLO_CLOUD_MEASUREMENT_ID', '');
+  if (webAppId === '' || measurementId === '') return null;
   const senderId = setting('QUILLO_CLOUD_SENDER_ID', '418273950164');
   const projectId = setting('QUILLO_CLOUD_PROJECT_ID', 'quillo-app');
+  return {
+    apiKey: setting('QUILLO_CLOUD_API_KEY', 'Qm7WtRk2pLx9vBn4cHd8sJf3gYe6uTa1oPz5iKw'),
+    appId: setting('QUILLO_CLOUD_APP_ID', `1:${senderId}:android:3f9c2a7e1b4d6c8a0e5f7b`),
+    messagingSenderId: senderId,
+    projectId,
+    storageBucket: setting('QUILLO_CLOUD_STORAGE_BUCKET', `${projectId}.firebasestorage.app`),
+    webAppId,
+    measurementId,
+  };
+}
+
+export function buildSettings() {
   const salt = setting('QUILLO_DEBUG_PASSWORD_SALT', randomBytes(16).toString('hex'));
   return {
-    cloudOptions: {
-      apiKey: setting('QUILLO_CLOUD_API_KEY', 'Qm7WtRk2pLx9vBn4cHd8sJf3gYe6uTa1oPz5iKw'),
-      appId: setting('QUILLO_CLOUD_APP_ID', `1:${senderId}:android:3f9c2a7e1b4d6c8a0e5f7b`),
-      messagingSenderId: senderId,
-      projectId,
-      storageBucket: setting('QUILLO_CLOUD_STORAGE_BUCKET', `${projectId}.firebasestorage.app`),
-    },
+    cloudOptions: cloudOptions(),
     attributionAppToken: setting('QUILLO_ATTRIBUTION_APP_TOKEN', 'qorm7bexta91'),
     debugPassword: {
       salt,

@@ -1,19 +1,11 @@
-import { useEffect } from 'react';
-import { Strings } from '../l10n';
-import { platform } from '../platform';
-import { useAppLocale } from './useAppLocale';
+import { getAppLocale, Strings } from '../l10n';
 import './firstPage.css';
 
-/** The first page of the app until the start-up screens exist: a few texts in the device's language. */
+/** PLACEHOLDER for the home shell until it is built: a few texts in the app's language. */
 export function FirstPage() {
-  const locale = useAppLocale();
-  useEffect(() => {
-    if (locale) platform().launchScreen.release();
-  }, [locale]);
-  if (!locale) return null;
   const strings = Strings.current;
   return (
-    <main className="first-page" data-testid="first.page" data-locale={locale.languageCode}>
+    <main className="first-page" data-testid="first.page" data-locale={getAppLocale().languageCode}>
       <h1 data-testid="first.title">{strings.getStarted}</h1>
       <p data-testid="first.welcome">{strings.scWelcome}</p>
       <nav className="first-page__actions">

@@ -6,15 +6,22 @@ export interface CloudOptions {
   readonly messagingSenderId: string;
   readonly projectId: string;
   readonly storageBucket: string;
+  /** The web SDK's own app id and analytics measurement id. */
+  readonly webAppId: string;
+  readonly measurementId: string;
 }
 
 export interface BuildSettings {
-  readonly cloudOptions: CloudOptions;
+  /** None when the build has no web app id or measurement id. */
+  readonly cloudOptions: CloudOptions | undefined;
   readonly attributionAppToken: string;
   readonly debugPassword: { readonly salt: string; readonly hash: string; readonly iterations: number };
   readonly pinnedCertificate: string;
 }
 
-declare const __BUILD_SETTINGS__: BuildSettings;
+declare const __BUILD_SETTINGS__: Omit<BuildSettings, 'cloudOptions'> & { readonly cloudOptions: CloudOptions | null };
 
-export const BUILD_SETTINGS: BuildSettings = __BUILD_SETTINGS__;
+// Named once: the bundler pastes the whole settings text at every mention.
+const built = __BUILD_SETTINGS__;
+
+export const BUILD_SETTINGS: BuildSettings = { ...built, cloudOptions: built.cloudOptions ?? undefined };

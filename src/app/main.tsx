@@ -1,6 +1,8 @@
 import { installPlatform, platform, webPlatform } from '../platform';
+import { showRootView } from '../shell';
 import { BUILD_SETTINGS } from './buildSettings';
-import { showRootView } from './RootView';
+import { FirstPage } from './FirstPage';
+import { remoteConfigDefaults } from './remoteConfig';
 import { buildAnalyticsRegistrations, isProductionRun, onZoneError, showStartupFailure, zoneBody } from './startup';
 import type { EngineFlags } from './state';
 
@@ -14,7 +16,14 @@ export async function main(engineFlags: EngineFlags = ALL_ENGINE_FLAGS): Promise
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');
   try {
-    await zoneBody({ registrations, cloudOptions, engineFlags, showRootView: () => showRootView(container) });
+    await zoneBody({
+      registrations,
+      cloudOptions,
+      engineFlags,
+      homeShellFactory: () => <FirstPage />,
+      remoteConfigDefaults: remoteConfigDefaults(),
+      showRootView: () => showRootView(container),
+    });
   } catch (error) {
     onZoneError(error);
     platform().launchScreen.release();

@@ -1,32 +1,140 @@
-// The engine bridge's operations as the rest of the app calls them. Without the engine these answer
-// what a missing native library answers: empty replies, no pending work.
+// The only door to the engine library. Every operation is async; buffer handles stand where native
+// addresses would.
+import { logError } from '../app/logging';
+import type { WorkerSpec } from '../platform';
+import { engineCommand } from './EngineCommand';
+import { EngineWorkerLibrary } from './EngineWorkerLibrary';
+import { ENGINE_WORKER_SPEC } from './engineWorkerSpec';
+import { runInFreshWorker } from './freshWorker';
+import type { NativeLibrary } from './NativeLibrary';
+import { NATIVE_POLL_MS, NativeWorker } from './NativeWorker';
+import {
+  addressOfPointer,
+  EngineCode,
+  EnginePointerQuery,
+  EngineQuery,
+  NULL_QUERY_REPLY,
+  type PixelSize,
+  parseIntWord,
+  pointerText,
+  splitWords,
+} from './protocol';
+
+/** The largest output buffer the app reads. */
+export const MAX_OUTPUT_BYTES = 1_073_741_823;
+
+const NULL_SET_REPLY = "Operation 'toDartString' not allowed on a 'nullptr'.";
+
+/** The process's long-lived engine worker. */
+export const nativeWorker = new NativeWorker({
+  onMessage: (message) => engineWorkerLibrary.onWorkerMessage(message),
+  onEnded: () => engineWorkerLibrary.onWorkerEnded(),
+});
+
+const engineWorkerLibrary = new EngineWorkerLibrary(nativeWorker);
+
+/** What the bridge runs on; tests and other hosts may replace either. */
+export const NativeBridge: { library: NativeLibrary; workerSpec: WorkerSpec } = {
+  library: engineWorkerLibrary,
+  workerSpec: ENGINE_WORKER_SPEC,
+};
+
+function delay(milliseconds: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, milliseconds));
+}
+
+async function set(command: string): Promise<string> {
+  const reply = await NativeBridge.library.set(command);
+  if (reply === undefined) return '';
+  if (reply === null) {
+    logError(`NativeHandler.set() failed: ${NULL_SET_REPLY}`);
+    return '';
+  }
+  return reply;
+}
+
+async function getStrings(query: string): Promise<string[]> {
+  return splitWords((await NativeBridge.library.getStr(query)) ?? NULL_QUERY_REPLY);
+}
+
+async function getPtr(query: string): Promise<Uint8Array | undefined> {
+  return (await NativeBridge.library.getPtr(query))?.bytes;
+}
+
+async function copyToNative(bytes: Uint8Array): Promise<string> {
+  const address = await NativeBridge.library.copyToNative(bytes);
+  if (address) return pointerText(address);
+  logError(`NativeHandler.copyToNative() failed: Could not allocate ${bytes.length} bytes.`);
+  return '';
+}
+
+async function outputSize(): Promise<PixelSize> {
+  const words = await getStrings(String(EngineQuery.outputSize));
+  const width = parseIntWord(words[0]);
+  const height = parseIntWord(words[1]);
+  if (width === undefined || height === undefined) {
+    throw new Error(`The engine's output size is not two integers: "${words.join(' ')}"`);
+  }
+  return { width, height };
+}
+
+async function outputPixels(size: PixelSize): Promise<Uint8Array> {
+  const length = size.width * size.height * 4;
+  if (!Number.isInteger(length) || length < 0 || length > MAX_OUTPUT_BYTES) {
+    throw new RangeError(`Output buffer length out of range: ${length}`);
+  }
+  const bytes = await getPtr(String(EnginePointerQuery.outputPixels));
+  if (!bytes) throw new Error('The engine answered no output buffer');
+  if (bytes.length < length) throw new RangeError(`The output buffer holds ${bytes.length} bytes, not ${length}`);
+  return bytes.length === length ? bytes : bytes.subarray(0, length);
+}
+
+/** Hands the pixels over and has the engine write them to `path`; answers its reply ("" if not sent). */
+async function sendPixelBuffer(bytes: Uint8Array, width: number, height: number, path: string): Promise<string> {
+  const handle = await copyToNative(bytes);
+  if (!handle) return '';
+  const command = engineCommand(EngineCode.encodePixels, addressOfPointer(handle), width, height, path);
+  return command === undefined ? '' : set(command);
+}
 
 export const NativeHandler = {
-  async construct(_logFilePath: string): Promise<void> {},
-  async setMode(_isVideo: boolean): Promise<void> {},
-  async set(_command: string): Promise<string> {
-    return '';
+  /** Starts the engine worker, waits until it listens, then constructs the library with `text`. */
+  async construct(text: string): Promise<void> {
+    await nativeWorker.start(NativeBridge.workerSpec);
+    await NativeBridge.library.construct(text);
   },
-  async runInFreshWorker(_command: string): Promise<string> {
-    return '';
+  async setMode(isVideo: boolean): Promise<void> {
+    await NativeBridge.library.setMode(isVideo);
   },
-  async sendToWorker(_command: string): Promise<string> {
-    return '-1';
+  set,
+  runInFreshWorker(command: string): Promise<string> {
+    return runInFreshWorker(command, NativeBridge.workerSpec);
   },
-  async copyToNative(_bytes: Uint8Array): Promise<string> {
-    return '';
+  async sendToWorker(command: string): Promise<string> {
+    return (await nativeWorker.send({ command })).response;
   },
-  pointerAddress(_handle: string): string {
-    return '';
+  copyToNative,
+  /** The address word of a printed handle: what follows "address=", up to the next blank. */
+  pointerAddress(handle: string): string {
+    return addressOfPointer(handle);
   },
-  async getStrings(_query: string): Promise<string[]> {
-    return ['?'];
-  },
-  async getPtr(_query: string): Promise<Uint8Array | undefined> {
-    return undefined;
-  },
+  getStrings,
+  getPtr,
   hasPendingRequests(): boolean {
-    return false;
+    return nativeWorker.pendingCount > 0;
   },
-  async waitForPendingRequests(): Promise<void> {},
+  async waitForPendingRequests(): Promise<void> {
+    while (nativeWorker.pendingCount > 0) await delay(NATIVE_POLL_MS);
+  },
+  outputSize,
+  outputPixels,
+  sendPixelBuffer,
 };
+
+/** Ends the engine worker and puts the bridge back as it starts; for tests only. */
+export async function resetNativeBridgeForTests(): Promise<void> {
+  await nativeWorker.dispose();
+  nativeWorker.requestCounter = 0;
+  NativeBridge.library = engineWorkerLibrary;
+  NativeBridge.workerSpec = ENGINE_WORKER_SPEC;
+}

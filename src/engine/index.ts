@@ -1,2 +1,33 @@
-export { NativeHandler } from './NativeHandler';
+export { type FitSize, type ImageCodec, type ImageFormat, loadImageCodec, type RgbaImage } from './codec';
+export { engineCommand } from './EngineCommand';
+export { ENGINE_WORKER_SPEC } from './engineWorkerSpec';
+export {
+  EditImage,
+  type EngineImage,
+  EnginePixelBudget,
+  fetchEngineImage,
+  ImageGeometry,
+  loadStepImage,
+  loadWorkImage,
+  resetEnginePixelBudgetForTests,
+  type SendPixels,
+  WorkImage,
+} from './image';
+export {
+  MAX_OUTPUT_BYTES,
+  NativeBridge,
+  NativeHandler,
+  nativeWorker,
+  resetNativeBridgeForTests,
+} from './NativeHandler';
+export { ABSENT_LIBRARY, type NativeLibrary } from './NativeLibrary';
+export {
+  NATIVE_ID_LIMIT,
+  NATIVE_POLL_MS,
+  NativeWorker,
+  type NativeWorkerData,
+  type NativeWorkerHooks,
+  type NativeWorkerResult,
+} from './NativeWorker';
 export * from './ops';
+export * from './protocol';

@@ -4,6 +4,8 @@ import { MemoryDevice, MemoryLaunchScreen, MemoryOrientation } from './memory/me
 import { MemorySettings } from './memory/memorySettings';
 import { MemoryVfs } from './memory/memoryVfs';
 import { MemoryWorkers } from './memory/memoryWorkers';
+import { MemoryPermissions } from './permissions';
+import { MemoryAdvertising, MemoryPicker } from './pickers';
 import { MemoryAppLinks, MemoryConnectivity, MemoryNotifications, MemoryReview, MemoryUrlOpener } from './services';
 import type { Platform } from './types';
 
@@ -15,6 +17,8 @@ export { MemorySettings } from './memory/memorySettings';
 export { MemoryVfs } from './memory/memoryVfs';
 export { MemoryWorkers } from './memory/memoryWorkers';
 export { baseName, normalizePath, parentOf } from './paths';
+export * from './permissions';
+export * from './pickers';
 export * from './services';
 export * from './types';
 export { OpfsVfs, webPlatform } from './web';
@@ -45,6 +49,9 @@ export interface MemoryPlatform extends Platform {
   readonly review: MemoryReview;
   readonly urls: MemoryUrlOpener;
   readonly notifications: MemoryNotifications;
+  readonly picker: MemoryPicker;
+  readonly advertising: MemoryAdvertising;
+  readonly permissions: MemoryPermissions;
 }
 
 export function memoryPlatform(
@@ -64,6 +71,9 @@ export function memoryPlatform(
     review: new MemoryReview(),
     urls: new MemoryUrlOpener(),
     notifications: new MemoryNotifications(),
+    picker: new MemoryPicker(),
+    advertising: new MemoryAdvertising(),
+    permissions: new MemoryPermissions(),
   };
 }
 

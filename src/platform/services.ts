@@ -18,7 +18,8 @@ export interface ConnectivityPort {
 export interface ReviewPort {
   isAvailable(): Promise<boolean>;
   requestReview(): Promise<void>;
-  openStoreListing(): Promise<void>;
+  /** Opens the app's page in the store; `storeId` names the app where the store needs it. */
+  openStoreListing(storeId?: string): Promise<void>;
 }
 
 export interface UrlOpenerPort {
@@ -96,14 +97,17 @@ export class MemoryConnectivity implements ConnectivityPort {
 export class MemoryReview implements ReviewPort {
   available = true;
   readonly requests: string[] = [];
+  /** The store ids the store listing was opened with. */
+  readonly storeIds: (string | undefined)[] = [];
   async isAvailable(): Promise<boolean> {
     return this.available;
   }
   async requestReview(): Promise<void> {
     this.requests.push('review');
   }
-  async openStoreListing(): Promise<void> {
+  async openStoreListing(storeId?: string): Promise<void> {
     this.requests.push('store');
+    this.storeIds.push(storeId);
   }
 }
 

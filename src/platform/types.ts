@@ -2,6 +2,8 @@
 // APIs) and a memory one (tests, and the app's own stand-in where a browser has no such service).
 
 import type { LocalePort } from './locale';
+import type { PermissionsPort } from './permissions';
+import type { AdvertisingPort, PickerPort } from './pickers';
 import type { AppLinksPort, ConnectivityPort, NotificationsPort, ReviewPort, UrlOpenerPort } from './services';
 
 /** One file or folder below a Vfs path. Paths are absolute, "/"-separated, without a trailing "/". */
@@ -148,4 +150,7 @@ export interface Platform {
   readonly review: ReviewPort;
   readonly urls: UrlOpenerPort;
   readonly notifications: NotificationsPort;
+  readonly picker: PickerPort;
+  readonly advertising: AdvertisingPort;
+  readonly permissions: PermissionsPort;
 }

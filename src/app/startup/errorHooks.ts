@@ -1,3 +1,4 @@
+import { crashReporter, reportFrameworkError } from '../cloud';
 import { logError } from '../logging';
 
 export const ZONE_ERROR_LABEL = 'runZonedGuardedError';
@@ -16,6 +17,8 @@ export function onZoneError(error: unknown, stack = stackOf(error)): void {
 /** An error thrown while React rendered a view. */
 export function onFrameworkError(error: unknown, componentStack?: string): void {
   logError(FRAMEWORK_ERROR_LABEL, error, componentStack ?? stackOf(error));
+  // On production runs the crash hooks are installed, and view errors count as fatal there.
+  if (crashReporter()) reportFrameworkError(error, componentStack);
 }
 
 /** An error of the page outside React; reported as handled, so it is not treated as fatal. */

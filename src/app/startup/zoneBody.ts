@@ -2,7 +2,7 @@ import { platform } from '../../platform';
 import { Analytics, type AnalyticsRegistration } from '../analytics';
 import type { CloudOptions } from '../buildSettings';
 import { SettingsStore } from '../settings';
-import { AppGlobals, type EngineFlags } from '../state';
+import { AppGlobals, type EngineFlags, type HomeShellFactory } from '../state';
 import { installAppConstants } from './appConstants';
 import { installErrorHooks } from './errorHooks';
 import { installDebugServer } from './hooks';
@@ -17,6 +17,7 @@ export interface ZoneInputs {
   /** Hands the root view to the view system. */
   readonly showRootView: () => void;
   readonly remoteConfigDefaults?: Record<string, unknown>;
+  readonly homeShellFactory?: HomeShellFactory;
 }
 
 /** The fixed start-up sequence; it ends by showing the root view. */
@@ -31,7 +32,7 @@ export async function zoneBody(inputs: ZoneInputs): Promise<void> {
   AppGlobals.engineFlags = inputs.engineFlags;
   AppGlobals.remoteConfigDefaults = inputs.remoteConfigDefaults ?? {};
   AppGlobals.lastSessionWasVideo = false;
-  AppGlobals.homeShellFactory = () => null;
+  AppGlobals.homeShellFactory = inputs.homeShellFactory ?? (() => null);
   await buildWalkthroughList();
   const serverAddress = SettingsStore.getString('server_ip');
   if (SettingsStore.getBool('debugMode') && SettingsStore.containsKey('server_ip') && serverAddress !== undefined) {

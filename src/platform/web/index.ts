@@ -1,4 +1,5 @@
 import { webLocale } from '../locale';
+import { WebPermissions } from '../permissions';
 import type { Platform } from '../types';
 import { IndexedDbBoxStore } from './indexedDbBoxes';
 import { LocalStorageSettings } from './localStorageSettings';
@@ -6,6 +7,7 @@ import { OpfsVfs } from './opfsVfs';
 import { WebDevice } from './webDevice';
 import { WebLaunchScreen } from './webLaunchScreen';
 import { WebOrientation } from './webOrientation';
+import { WebAdvertising, WebPicker } from './webPickers';
 import { WebAppLinks, WebConnectivity, WebNotifications, WebReview, WebUrlOpener } from './webServices';
 import { WebWorkers } from './webWorkers';
 
@@ -27,5 +29,8 @@ export function webPlatform(): Platform {
     review: new WebReview(),
     urls: new WebUrlOpener(),
     notifications: new WebNotifications(),
+    picker: new WebPicker(),
+    advertising: new WebAdvertising(),
+    permissions: new WebPermissions(),
   };
 }

@@ -55,7 +55,7 @@ export class WebReview implements ReviewPort {
     return false;
   }
   async requestReview(): Promise<void> {}
-  async openStoreListing(): Promise<void> {}
+  async openStoreListing(_storeId?: string): Promise<void> {}
 }
 
 export class WebUrlOpener implements UrlOpenerPort {

@@ -41,3 +41,27 @@ export interface NavigatorController {
   routeNames(): (string | undefined)[];
   subscribe(listener: () => void): () => void;
 }
+
+/** Turns a route name into a route; undefined when the name opens nothing. */
+export type RouteGenerator = (name: string, args: RouteArgs) => RouteSpec | undefined;
+
+/** A navigator that can also push routes by name, through its route generation. */
+export interface NamedRouteNavigator extends NavigatorController {
+  /** Pushes the route its route generation makes of `name`; undefined at once when it makes none. */
+  pushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined>;
+}
+
+export function isNavigatorController(value: unknown): value is NavigatorController {
+  if (typeof value !== 'object' || value === null) return false;
+  const candidate = value as Partial<Record<keyof NavigatorController, unknown>>;
+  return (
+    typeof candidate.push === 'function' &&
+    typeof candidate.pop === 'function' &&
+    typeof candidate.replaceTop === 'function' &&
+    typeof candidate.pushAndClear === 'function'
+  );
+}
+
+export function canPushNamed(navigator: NavigatorController): navigator is NamedRouteNavigator {
+  return typeof (navigator as Partial<NamedRouteNavigator>).pushNamed === 'function';
+}

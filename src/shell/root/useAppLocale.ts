@@ -1,6 +1,13 @@
 import { useEffect, useState } from 'react';
-import { type Locale, localeFromTag, resolveAppLocale, StringsDelegate, setAppLocale, textDirectionOf } from '../l10n';
-import { platform } from '../platform';
+import {
+  type Locale,
+  localeFromTag,
+  resolveAppLocale,
+  StringsDelegate,
+  setAppLocale,
+  textDirectionOf,
+} from '../../l10n';
+import { platform } from '../../platform';
 
 function resolveDeviceLocale(): Locale {
   return resolveAppLocale(platform().locale.preferredLocales().map(localeFromTag));

@@ -1,0 +1,1 @@
+export function copyModels(options?: { projectRoot?: string; manifestPath?: string; targetDir?: string }): unknown;

@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Strings } from '../../l10n';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
+import { installMemoryCloud, type MemoryCloudBackend } from '../../platform/cloud';
+import { toastOverlay } from '../../shell/messages';
+import type { CloudOptions } from '../buildSettings';
+import { resetCloudStartForTests, resetCrashHooksForTests } from '../cloud';
+import { type CapturedLog, captureLog, logState } from '../logging';
+import { AppGlobals, createStartupCompleters, resetAppGlobalsForTests } from '../state';
+import { setStartupGate } from './ensureReady';
+import { keepRemoteConfig, RemoteConfig, resetRemoteConfigForTests } from './RemoteConfig';
+
+const OPTIONS: CloudOptions = {
+  apiKey: 'test-api-key',
+  appId: '1:100000000000:android:00000000000000000000aa',
+  messagingSenderId: '100000000000',
+  projectId: 'quillo-test',
+  storageBucket: 'quillo-test.example',
+  webAppId: '1:100000000000:web:00000000000000000000bb',
+  measurementId: 'G-TEST',
+};
+
+let device: MemoryPlatform;
+let backend: MemoryCloudBackend;
+let log: CapturedLog;
+let gate: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
+
+beforeEach(() => {
+  device = installMemoryPlatform();
+  backend = installMemoryCloud();
+  resetAppGlobalsForTests();
+  resetRemoteConfigForTests();
+  createStartupCompleters(AppGlobals);
+  AppGlobals.initFirebase.complete();
+  AppGlobals.cloudOptions = OPTIONS;
+  logState.physicalDeviceFlag = true;
+  gate = vi.fn(async () => true);
+  setStartupGate(gate);
+  log = captureLog();
+});
+
+afterEach(() => {
+  log.restore();
+  logState.physicalDeviceFlag = true;
+  resetCrashHooksForTests();
+  resetCloudStartForTests();
+  toastOverlay.dispose();
+  Strings.resetForTests();
+});
+
+describe('RemoteConfig.ensureReady', () => {
+  it.each([
+    ['in debug mode', () => (AppGlobals.debugMode = true)],
+    ['on an emulator', () => (logState.physicalDeviceFlag = false)],
+  ])('%s answers true without starting anything', async (_case, arrange) => {
+    arrange();
+    expect(await RemoteConfig.ensureReady()).toBe(true);
+    expect(backend.initializeCount).toBe(0);
+    expect(gate).not.toHaveBeenCalled();
+  });
+
+  it('without cloud options runs the gate on the built-in configuration, reporting no lost connection', async () => {
+    AppGlobals.cloudOptions = undefined;
+    gate.mockResolvedValue(false);
+    expect(await RemoteConfig.ensureReady()).toBe(false);
+    expect(gate).toHaveBeenCalledOnce();
+    expect(backend.initializeCount).toBe(0);
+    expect(toastOverlay.current).toBeUndefined();
+  });
+
+  it('waits for the cloud start-up step first', async () => {
+    AppGlobals.initFirebase.reset();
+    AppGlobals.debugMode = true;
+    let answer: boolean | undefined;
+    const waiting = RemoteConfig.ensureReady().then((result) => {
+      answer = result;
+    });
+    await Promise.resolve();
+    expect(answer).toBeUndefined();
+    AppGlobals.initFirebase.complete();
+    await waiting;
+    expect(answer).toBe(true);
+    expect(log.lines).toContain('<I>Waiting for completer initFirebase');
+  });
+
+  it('called twice at once starts the cloud services and runs the gate once', async () => {
+    const [first, second] = await Promise.all([RemoteConfig.ensureReady(), RemoteConfig.ensureReady()]);
+    expect([first, second]).toEqual([true, true]);
+    expect(backend.initializeCount).toBe(1);
+    expect(log.lines.filter((line) => line === '<I>Init Firebase started')).toHaveLength(1);
+    expect(log.lines).toContain('<I>Running function initFirebase...');
+    expect(gate).toHaveBeenCalledOnce();
+  });
+
+  it('with a fresh configuration answers what the gate answers, without fetching again', async () => {
+    await RemoteConfig.ensureReady();
+    const remote = backend.defaultApp()?.remote;
+    gate.mockResolvedValue(false);
+    expect(await RemoteConfig.ensureReady()).toBe(false);
+    expect(remote?.fetchCount).toBe(1);
+    expect(backend.initializeCount).toBe(1);
+  });
+
+  async function appWithFailedFetch() {
+    const app = await backend.initializeApp({ ...OPTIONS, appId: OPTIONS.webAppId });
+    keepRemoteConfig(app.remote);
+    app.remote.fetchError = new Error('unreachable');
+    expect(await RemoteConfig.configure()).toBe(false);
+    return app;
+  }
+
+  it('configures again when the last fetch failed', async () => {
+    const app = await appWithFailedFetch();
+    app.remote.fetchError = undefined;
+    expect(await RemoteConfig.ensureReady()).toBe(true);
+    expect(app.remote.fetchCount).toBe(2);
+    expect(gate).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['offline', async () => device.connectivity.set(['none'])],
+    ['while the fetch keeps failing', appWithFailedFetch],
+  ])('%s shows the no-connection message and answers false', async (_case, arrange) => {
+    await arrange();
+    expect(await RemoteConfig.ensureReady()).toBe(false);
+    expect(toastOverlay.current?.text).toBe(Strings.current.noConnection);
+    expect(gate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,76 @@
+import {
+  EngineCode,
+  EnginePixelBudget,
+  EngineQuery,
+  engineCommand,
+  NativeHandler,
+  parseIntWord,
+  WorkImage,
+} from '../../engine';
+import { type DeviceInfo, platform } from '../../platform';
+import { WorkFolders } from '../files';
+import { logState } from '../logging';
+import { NativeFunctionTable } from '../startup';
+import { AppGlobals } from '../state';
+
+let cachedDeviceInfo: DeviceInfo | undefined;
+
+/** The device information, read once per process. */
+export async function readDeviceInfo(): Promise<DeviceInfo> {
+  cachedDeviceInfo ??= await platform().device.deviceInfo();
+  return cachedDeviceInfo;
+}
+
+/** Sends a command built from its words; a word that cannot go into a command is logged and nothing is sent. */
+async function sendCommand(code: number, ...args: readonly (string | boolean)[]): Promise<string> {
+  const command = engineCommand(code, ...args);
+  return command === undefined ? '' : NativeFunctionTable.set(command);
+}
+
+async function queryFirstWord(query: number): Promise<string | undefined> {
+  return (await NativeFunctionTable.getStrings(String(query)))[0];
+}
+
+async function runOneShot(code: number): Promise<void> {
+  const command = engineCommand(code);
+  if (command !== undefined) await NativeFunctionTable.runInFreshWorker(command);
+}
+
+/** The device check, then the engine's start, its switches, its working folder and its pixel budget. */
+export async function runInitClasses(): Promise<void> {
+  const device = await readDeviceInfo();
+  logState.physicalDeviceFlag = device.isPhysicalDevice;
+  await NativeFunctionTable.construct(WorkFolders.logFile);
+  await sendCommand(EngineCode.configure, ...AppGlobals.engineFlags);
+  await sendCommand(EngineCode.documentsFolder, WorkFolders.base);
+  const word = await queryFirstWord(EngineQuery.pixelBudget);
+  const budget = parseIntWord(word);
+  if (budget === undefined) throw new Error(`Engine query 2 answered no integer: "${word ?? ''}"`);
+  EnginePixelBudget.value = budget;
+  WorkImage.sendPixels = NativeHandler.sendPixelBuffer;
+}
+
+/** Loads the engine's models from the copied files, each command in a fresh worker. */
+export async function runInitNative(): Promise<void> {
+  await runOneShot(EngineCode.loadFaceModels);
+  await runOneShot(EngineCode.loadBodyModels);
+}
+
+/** The engine's version text: the first word of its answer to query 0. */
+export async function nativeCvVersion(): Promise<string> {
+  return (await queryFirstWord(EngineQuery.version)) ?? '';
+}
+
+/** Photo (false) or video (true) mode, set right before an image, a video or a restored edit opens. */
+export function setEngineVideoMode(isVideo: boolean): Promise<void> {
+  return NativeFunctionTable.setMode(isVideo);
+}
+
+/** Tells the engine where a re-encoded upload's result was written and where it was asked for. */
+export function nativeSetCommand87(first: string, second: string): Promise<string> {
+  return sendCommand(EngineCode.faceSwapFinish, first, second);
+}
+
+export function resetDeviceInfoForTests(): void {
+  cachedDeviceInfo = undefined;
+}

@@ -1,0 +1,24 @@
+export {
+  copyAssetFolder,
+  copyAssetToFile,
+  MAKEUP_ASSET_FOLDER,
+  MAKEUP_EXTENSIONS,
+  MODELS_ASSET_FOLDER,
+  packageInfoChanged,
+  runInitAssetFiles,
+} from './assetFiles';
+export {
+  nativeCvVersion,
+  nativeSetCommand87,
+  readDeviceInfo,
+  resetDeviceInfoForTests,
+  runInitClasses,
+  runInitNative,
+  setEngineVideoMode,
+} from './engineSteps';
+export {
+  applyPendingPermissionStatuses,
+  initPermissionStatuses,
+  resetPermissionStatusesForTests,
+} from './permissionStatuses';
+export { logVersions, startStaticInitialization, staticInitialization } from './staticInitialization';

@@ -1,0 +1,8 @@
+export {
+  type NotificationLaunchDetails,
+  NotificationManager,
+  type NotificationResponse,
+  notificationTapBackground,
+  resetNotificationManagerForTests,
+  responseFromTap,
+} from './NotificationManager';

@@ -1,0 +1,131 @@
+import type { RgbaImage } from './types';
+
+export function blankImage(width: number, height: number): RgbaImage {
+  return { width, height, data: new Uint8ClampedArray(width * height * 4) };
+}
+
+/** A picture over a copy of raw RGBA bytes; undefined when the length does not fit the size. */
+export function imageFromBytes(bytes: Uint8Array, width: number, height: number): RgbaImage | undefined {
+  if (!Number.isInteger(width) || !Number.isInteger(height) || width < 0 || height < 0) return undefined;
+  if (bytes.length !== width * height * 4) return undefined;
+  const data = new Uint8ClampedArray(bytes.length);
+  data.set(bytes);
+  return { width, height, data };
+}
+
+/** For each output column (or row), the input span it averages: first index and the weights. */
+function spans(from: number, to: number): { first: number; weights: number[] }[] {
+  const ratio = from / to;
+  const result: { first: number; weights: number[] }[] = [];
+  for (let i = 0; i < to; i++) {
+    const start = i * ratio;
+    const end = Math.min(from, start + Math.max(ratio, 1));
+    const first = Math.floor(start);
+    const weights: number[] = [];
+    for (let j = first; j < end; j++) weights.push(Math.min(end, j + 1) - Math.max(start, j));
+    const total = weights.reduce((sum, weight) => sum + weight, 0);
+    result.push({ first, weights: weights.map((weight) => weight / total) });
+  }
+  return result;
+}
+
+/** Area-averaged resampling, separable: rows first, then columns. */
+export function scaleArea(image: RgbaImage, width: number, height: number): RgbaImage {
+  if (width === image.width && height === image.height) return image;
+  const columns = spans(image.width, width);
+  const rows = spans(image.height, height);
+  const wide = new Float32Array(width * image.height * 4);
+  const src = image.data;
+  for (let y = 0; y < image.height; y++) {
+    for (let x = 0; x < width; x++) {
+      const { first, weights } = columns[x] ?? { first: 0, weights: [] };
+      for (let c = 0; c < 4; c++) {
+        let sum = 0;
+        for (let k = 0; k < weights.length; k++)
+          sum += (src[(y * image.width + first + k) * 4 + c] ?? 0) * (weights[k] ?? 0);
+        wide[(y * width + x) * 4 + c] = sum;
+      }
+    }
+  }
+  const out = blankImage(width, height);
+  for (let y = 0; y < height; y++) {
+    const { first, weights } = rows[y] ?? { first: 0, weights: [] };
+    for (let i = 0; i < width * 4; i++) {
+      let sum = 0;
+      for (let k = 0; k < weights.length; k++) sum += (wide[(first + k) * width * 4 + i] ?? 0) * (weights[k] ?? 0);
+      out.data[y * width * 4 + i] = sum;
+    }
+  }
+  return out;
+}
+
+/** Where output pixel (x, y) of an upright picture comes from, for EXIF orientations 1 to 8. */
+function sourceOf(orientation: number, w: number, h: number, x: number, y: number): [number, number] {
+  switch (orientation) {
+    case 2:
+      return [w - 1 - x, y];
+    case 3:
+      return [w - 1 - x, h - 1 - y];
+    case 4:
+      return [x, h - 1 - y];
+    case 5:
+      return [y, x];
+    case 6:
+      return [y, h - 1 - x];
+    case 7:
+      return [w - 1 - y, h - 1 - x];
+    case 8:
+      return [w - 1 - y, x];
+    default:
+      return [x, y];
+  }
+}
+
+/** The picture turned upright; orientations 5 to 8 swap width and height. */
+export function applyOrientation(image: RgbaImage, orientation: number): RgbaImage {
+  if (!Number.isInteger(orientation) || orientation < 2 || orientation > 8) return image;
+  const swap = orientation >= 5;
+  const out = blankImage(swap ? image.height : image.width, swap ? image.width : image.height);
+  const src = new Uint32Array(image.data.buffer, image.data.byteOffset, image.width * image.height);
+  const dst = new Uint32Array(out.data.buffer);
+  for (let y = 0; y < out.height; y++) {
+    for (let x = 0; x < out.width; x++) {
+      const [sx, sy] = sourceOf(orientation, image.width, image.height, x, y);
+      dst[y * out.width + x] = src[sy * image.width + sx] ?? 0;
+    }
+  }
+  return out;
+}
+
+function blurPass(data: Uint8ClampedArray, width: number, height: number, radius: number, horizontal: boolean): void {
+  const lines = horizontal ? height : width;
+  const length = horizontal ? width : height;
+  const step = horizontal ? 4 : width * 4;
+  const line = new Float32Array(length * 4);
+  for (let l = 0; l < lines; l++) {
+    const base = horizontal ? l * width * 4 : l * 4;
+    for (let i = 0; i < length; i++) for (let c = 0; c < 4; c++) line[i * 4 + c] = data[base + i * step + c] ?? 0;
+    for (let c = 0; c < 4; c++) {
+      // A running sum over the window [i - radius, i + radius], clipped to the line.
+      let sum = 0;
+      for (let k = 0; k <= Math.min(radius, length - 1); k++) sum += line[k * 4 + c] ?? 0;
+      for (let i = 0; i < length; i++) {
+        const from = Math.max(0, i - radius);
+        const to = Math.min(length - 1, i + radius);
+        data[base + i * step + c] = sum / (to - from + 1);
+        if (i + radius + 1 < length) sum += line[(i + radius + 1) * 4 + c] ?? 0;
+        if (i - radius >= 0) sum -= line[(i - radius) * 4 + c] ?? 0;
+      }
+    }
+  }
+}
+
+/** Three box passes each way: close to a Gaussian blur. */
+export function boxBlur(image: RgbaImage, radius: number): RgbaImage {
+  const out = { ...image, data: image.data.slice() };
+  for (let pass = 0; pass < 3; pass++) {
+    blurPass(out.data, out.width, out.height, radius, true);
+    blurPass(out.data, out.width, out.height, radius, false);
+  }
+  return out;
+}

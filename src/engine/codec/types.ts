@@ -1,0 +1,32 @@
+import type { PixelSize } from '../protocol';
+
+/** A decoded picture: RGBA, four bytes a pixel, rows top to bottom. */
+export interface RgbaImage {
+  readonly width: number;
+  readonly height: number;
+  readonly data: Uint8ClampedArray<ArrayBuffer>;
+}
+
+export type ImageFormat = 'png' | 'jpeg';
+
+/** Chooses the size to decode at from the upright size of the encoded picture. */
+export type FitSize = (width: number, height: number) => PixelSize;
+
+/** A decoded picture whose pixels are read out only when asked for (once). */
+export interface Picture {
+  readonly width: number;
+  readonly height: number;
+  pixels(): Promise<RgbaImage>;
+  encode(format: ImageFormat): Promise<Uint8Array>;
+  /** The pixels of a resampled copy. */
+  scaled(width: number, height: number): Promise<RgbaImage>;
+}
+
+export interface ImageCodec {
+  /** Like `decode`, keeping the picture where the platform holds it best. */
+  open(bytes: Uint8Array, sizeFor?: FitSize): Promise<Picture>;
+  /** Decodes a PNG or JPEG (first frame), turned upright by its EXIF orientation, scaled to `sizeFor`'s size. */
+  decode(bytes: Uint8Array, sizeFor?: FitSize): Promise<RgbaImage>;
+  encode(image: RgbaImage, format: ImageFormat): Promise<Uint8Array>;
+  scale(image: RgbaImage, width: number, height: number): Promise<RgbaImage>;
+}

@@ -1,0 +1,99 @@
+import type { FitSize, ImageCodec, ImageFormat, Picture, RgbaImage } from './types';
+
+const JPEG_QUALITY = 0.92;
+
+type Canvas2d = OffscreenCanvasRenderingContext2D;
+
+function context(canvas: OffscreenCanvas): Canvas2d {
+  const ctx = canvas.getContext('2d', { willReadFrequently: true });
+  if (!ctx) throw new Error('No 2d context on an OffscreenCanvas');
+  return ctx;
+}
+
+function blobOf(bytes: Uint8Array): Blob {
+  const own = bytes.buffer instanceof ArrayBuffer ? new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.length) : null;
+  return new Blob([own ?? bytes.slice()]);
+}
+
+function pixelsOf(ctx: Canvas2d, width: number, height: number): RgbaImage {
+  return { width, height, data: ctx.getImageData(0, 0, width, height).data };
+}
+
+function drawScaled(source: CanvasImageSource, width: number, height: number): Canvas2d {
+  const ctx = context(new OffscreenCanvas(width, height));
+  ctx.imageSmoothingEnabled = true;
+  ctx.imageSmoothingQuality = 'high';
+  ctx.drawImage(source, 0, 0, width, height);
+  return ctx;
+}
+
+function canvasOf(image: RgbaImage): OffscreenCanvas {
+  const canvas = new OffscreenCanvas(image.width, image.height);
+  context(canvas).putImageData(new ImageData(image.data, image.width, image.height), 0, 0);
+  return canvas;
+}
+
+async function encodeCanvas(canvas: OffscreenCanvas, format: ImageFormat): Promise<Uint8Array> {
+  const type = format === 'png' ? 'image/png' : 'image/jpeg';
+  const blob = await canvas.convertToBlob({ type, quality: JPEG_QUALITY });
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+/** A picture kept on its canvas: encoding and resampling never read the pixels out. */
+class CanvasPicture implements Picture {
+  private read: Promise<RgbaImage> | undefined;
+
+  constructor(private readonly ctx: Canvas2d) {}
+
+  get width(): number {
+    return this.ctx.canvas.width;
+  }
+
+  get height(): number {
+    return this.ctx.canvas.height;
+  }
+
+  pixels(): Promise<RgbaImage> {
+    this.read ??= Promise.resolve(pixelsOf(this.ctx, this.width, this.height));
+    return this.read;
+  }
+
+  encode(format: ImageFormat): Promise<Uint8Array> {
+    return encodeCanvas(this.ctx.canvas, format);
+  }
+
+  async scaled(width: number, height: number): Promise<RgbaImage> {
+    return pixelsOf(drawScaled(this.ctx.canvas, width, height), width, height);
+  }
+}
+
+async function openBitmap(bytes: Uint8Array, sizeFor?: FitSize): Promise<Canvas2d> {
+  const bitmap = await createImageBitmap(blobOf(bytes), { imageOrientation: 'from-image' });
+  try {
+    const size = sizeFor ? sizeFor(bitmap.width, bitmap.height) : { width: bitmap.width, height: bitmap.height };
+    return drawScaled(bitmap, size.width, size.height);
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** The browser's own codec: decoding off the main thread, EXIF orientation applied by the decoder. */
+export const webImageCodec: ImageCodec = {
+  async open(bytes: Uint8Array, sizeFor?: FitSize): Promise<Picture> {
+    return new CanvasPicture(await openBitmap(bytes, sizeFor));
+  },
+
+  async decode(bytes: Uint8Array, sizeFor?: FitSize): Promise<RgbaImage> {
+    const ctx = await openBitmap(bytes, sizeFor);
+    return pixelsOf(ctx, ctx.canvas.width, ctx.canvas.height);
+  },
+
+  encode(image: RgbaImage, format: ImageFormat): Promise<Uint8Array> {
+    return encodeCanvas(canvasOf(image), format);
+  },
+
+  async scale(image: RgbaImage, width: number, height: number): Promise<RgbaImage> {
+    if (width === image.width && height === image.height) return image;
+    return pixelsOf(drawScaled(canvasOf(image), width, height), width, height);
+  },
+};

@@ -1,0 +1,79 @@
+import type { AppStates } from '../../app/enums';
+import { FileHandler, fileExists, ImageSteps, resetWorkFolders, WorkFolders } from '../../app/files';
+import { flushLog, logError, logInfo, logWarning } from '../../app/logging';
+import { StateAccess } from '../../app/notifiers';
+import { NativeFunctionTable } from '../../app/startup';
+import { AppGlobals } from '../../app/state';
+import { EditImageDisplay, ImageStackHandler } from '../../editor';
+import { platform } from '../../platform';
+import { openImageCommand, resetImageCommand } from './commands';
+import { type OpHandler, OpHandlers } from './OpHandler';
+import { loadHistoryImage } from './workImage';
+
+/** The name a picked file with blanks in its path is opened under, in "tmp/". */
+const SAFE_COPY_NAME = 'mergedPath';
+
+/**
+ * The path to hand the engine: a path with blanks is copied to a name without them first, since
+ * the engine splits its commands on blanks. The extension comes from the file name alone.
+ */
+export async function openablePath(path: string): Promise<string> {
+  if (!path.includes(' ')) return path;
+  logWarning('Image name comtains spaces, copying to temp folder for initializing');
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  const target = `${WorkFolders.tmp}${SAFE_COPY_NAME}${dot < 0 ? '' : name.slice(dot)}`;
+  if (dot >= 0) await FileHandler.copy(path, target);
+  if (dot < 0 || !(await fileExists(target))) throw new Error(`Cannot copy file to '${target}'`);
+  return target;
+}
+
+async function startNewLog(): Promise<void> {
+  // Lines still on their way to the file belong to the previous edit.
+  await flushLog();
+  await platform().vfs.write(WorkFolders.logFile, '');
+  logInfo('---New logs are initialized---');
+}
+
+async function readBlurredImage(): Promise<{ path: string; bytes: Uint8Array }> {
+  const path = ImageSteps.blurredFirstImagePath();
+  return { path, bytes: await platform().vfs.read(path) };
+}
+
+export async function initImageHandler(handler: OpHandler, path: string): Promise<boolean> {
+  handler.opCompleter.reset();
+  try {
+    await resetWorkFolders();
+    await startNewLog();
+    logInfo('Initializing imgHandler...');
+    await NativeFunctionTable.set(resetImageCommand());
+    const source = await openablePath(path);
+    await NativeFunctionTable.sendToWorker(openImageCommand(source));
+    logInfo('Initializing ImageStackHandler...');
+    const history = ImageStackHandler.fresh(await loadHistoryImage(ImageSteps.stepImagePath(0)));
+    handler.imageStackHandler = history;
+    if (history.currentImage.geometry.aspectRatio >= 1) {
+      logInfo('Setting blurred image...');
+      history.blurredImage = await readBlurredImage();
+    }
+    return true;
+  } catch (error) {
+    handler.opCompleter.complete();
+    logError("Can't init imageHandler", error);
+    return false;
+  }
+}
+
+/** Opens a picked photo in the editor, analyses it and starts with `appState` as the tool, if given. */
+export async function openImageSession(path: string, appState?: AppStates): Promise<void> {
+  await NativeFunctionTable.setMode(false);
+  const handler = OpHandlers.photo;
+  OpHandlers.current = handler;
+  if (!(await handler.initImageHandler(path))) throw new Error('globals.opHandler is not initialized');
+  await AppGlobals.initNative.wait();
+  await handler.analyzeCurrent();
+  const history = handler.requireHistory();
+  EditImageDisplay.setEditImage(history.currentImage);
+  StateAccess.setEditorTool(appState ?? 'none');
+  if (appState !== undefined) await history.openToolStack();
+}

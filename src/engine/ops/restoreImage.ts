@@ -1,0 +1,45 @@
+import { fileExists, ImageSteps, MAX_EDIT_STEPS } from '../../app/files';
+import { logError, logInfo } from '../../app/logging';
+import { NativeFunctionTable } from '../../app/startup';
+import { EditImageDisplay, ImageStackHandler } from '../../editor';
+import { resetImageCommand } from './commands';
+import { sendAnalysisStep, sendCurrentImage } from './engineCalls';
+import type { OpHandler } from './OpHandler';
+import { loadHistoryImage } from './workImage';
+
+/** How many step images 0, 1, 2, ... lie in the proc folder without a gap, at most the step limit. */
+export async function countStepImages(): Promise<number> {
+  let count = 0;
+  while (count < MAX_EDIT_STEPS && (await fileExists(ImageSteps.stepImagePath(count)))) count += 1;
+  return count;
+}
+
+async function restoreHistory(count: number): Promise<ImageStackHandler> {
+  const history = await ImageStackHandler.restore(count);
+  const path = ImageSteps.stepImagePath(history.current.index);
+  history.currentImage = await loadHistoryImage(path);
+  await sendCurrentImage(path);
+  await sendAnalysisStep(count - 1);
+  const first = history.topStack.first;
+  if (first) await history.loadBaseImage(first);
+  return history;
+}
+
+export async function loadImageHandler(handler: OpHandler): Promise<boolean> {
+  try {
+    logInfo('Loading imageHandler...');
+    await NativeFunctionTable.set(resetImageCommand());
+    const count = await countStepImages();
+    if (count === 0) {
+      logError("Can't load imageHandler", new Error('No image is found in proc folder'));
+      return false;
+    }
+    const history = await restoreHistory(count);
+    handler.imageStackHandler = history;
+    EditImageDisplay.setEditImage(history.currentImage);
+    return true;
+  } catch (error) {
+    logError("Can't load imageHandler", error);
+    return false;
+  }
+}

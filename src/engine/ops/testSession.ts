@@ -1,0 +1,38 @@
+import { createWorkFolders, loadDocumentsFolder, resetWorkFolders } from '../../app/files';
+import { type CapturedLog, captureLog } from '../../app/logging';
+import { createAppNotifiers, provideAppNotifiers } from '../../app/notifiers';
+import { AppGlobals, resetAppGlobalsForTests, startupTaskRegistry } from '../../app/state';
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
+import { type FakeEngine, type FakeEngineOptions, installFakeEngine, installFakeImages } from './fakeEngine';
+
+export interface TestSession {
+  readonly memory: MemoryPlatform;
+  readonly engine: FakeEngine;
+  readonly log: CapturedLog;
+  end(): void;
+}
+
+/** The memory platform with the work folders, the start-up objects and a fake engine; for tests. */
+export async function startTestSession(options: FakeEngineOptions = {}): Promise<TestSession> {
+  resetAppGlobalsForTests();
+  const memory = installMemoryPlatform();
+  await loadDocumentsFolder();
+  await createWorkFolders();
+  await resetWorkFolders();
+  startupTaskRegistry(AppGlobals);
+  provideAppNotifiers(createAppNotifiers());
+  const log = captureLog();
+  const engine = installFakeEngine(options);
+  const images = installFakeImages();
+  return {
+    memory,
+    engine,
+    log,
+    end() {
+      images.restore();
+      engine.restore();
+      log.restore();
+      provideAppNotifiers(undefined);
+    },
+  };
+}

@@ -1,0 +1,48 @@
+export {
+  BrushAreaType,
+  BrushConfMapType,
+  EngineCode,
+  EnginePointerQuery,
+  EngineQuery,
+  EngineReply,
+  FaceCode,
+  FilterType,
+  MakeUpCode,
+  NO_WORKER_RESPONSE,
+  NULL_QUERY_REPLY,
+  OpCodesSet,
+  TuneCode,
+} from './codes';
+export {
+  type BuiltCommand,
+  buildCommand,
+  type CommandArg,
+  fixed,
+  type ParsedCommand,
+  parseBoolWord,
+  parseCommand,
+  parseIntWord,
+  parseRealWord,
+  type RealArg,
+  real,
+  realText,
+  splitWords,
+  wordProblem,
+} from './commandText';
+export { type PixelSize, workingSize } from './geometry';
+export {
+  type EngineAnswer,
+  type EngineCall,
+  type EngineLogLevel,
+  type FromEngineWorker,
+  isEngineAnswer,
+  isEngineCall,
+  isFromEngineWorker,
+  isToEngineWorker,
+  type NativePointer,
+  type NativeWorkerReply,
+  type NativeWorkerRequest,
+  type ToEngineWorker,
+  transferablesOf,
+} from './messages';
+export { addressOfPointer, formatAddress, isAddressWord, pointerText } from './pointers';

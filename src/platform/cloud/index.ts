@@ -1,0 +1,48 @@
+export {
+  cloudBackend,
+  installCloudBackend,
+  installMemoryCloud,
+  isCloudBackendInstalled,
+  loadWebCloudBackend,
+} from './cloudBackend';
+export {
+  type AnalyticsConsent,
+  type AnalyticsParams,
+  type AnalyticsPort,
+  type AppCheckPort,
+  type AttributionConfig,
+  type AttributionPort,
+  type AttributionSession,
+  type AuthPort,
+  type CloudApp,
+  type CloudAppOptions,
+  type CloudBackend,
+  type CloudData,
+  CloudError,
+  type CloudStorePort,
+  CloudTimestamp,
+  type CloudUser,
+  type CloudValue,
+  type ConsentState,
+  type CrashEntry,
+  type CrashReportingPort,
+  type InstallationsPort,
+  type MessagingPort,
+  type PushMessage,
+  type RemoteConfigPort,
+  type RemoteConfigSettings,
+  type RemoteDefaultValue,
+  type RemoteFetchStatus,
+  SERVER_TIME,
+} from './cloudTypes';
+export { MemoryAuth } from './memory/memoryAuth';
+export { MemoryCloudApp, MemoryCloudBackend } from './memory/memoryCloud';
+export { MemoryRemoteConfig } from './memory/memoryRemoteConfig';
+export {
+  MemoryAnalytics,
+  MemoryAppCheck,
+  MemoryAttribution,
+  MemoryInstallations,
+  MemoryMessaging,
+} from './memory/memoryServices';
+export { MemoryCloudStore } from './memory/memoryStore';

@@ -1,0 +1,70 @@
+import type { CloudApp, CloudAppOptions, CloudBackend } from '../cloudTypes';
+import { MemoryAuth } from './memoryAuth';
+import { MemoryRemoteConfig } from './memoryRemoteConfig';
+import {
+  MemoryAnalytics,
+  MemoryAppCheck,
+  MemoryAttribution,
+  MemoryInstallations,
+  MemoryMessaging,
+} from './memoryServices';
+import { MemoryCloudStore } from './memoryStore';
+
+/** A cloud app whose services all live in memory; each is reachable by its concrete type for tests. */
+export class MemoryCloudApp implements CloudApp {
+  readonly remote = new MemoryRemoteConfig();
+  readonly analyticsService = new MemoryAnalytics();
+  readonly authService = new MemoryAuth();
+  readonly storeService = new MemoryCloudStore();
+  readonly messagingService = new MemoryMessaging();
+  readonly appCheckService = new MemoryAppCheck();
+  readonly installationsService = new MemoryInstallations();
+  /** Test hook: platforms without analytics or push messaging. */
+  analyticsSupported = true;
+  messagingSupported = true;
+  readonly clientsCreated: string[] = [];
+
+  constructor(readonly options: CloudAppOptions) {}
+
+  remoteConfig(): MemoryRemoteConfig {
+    return this.remote;
+  }
+  async analytics(): Promise<MemoryAnalytics | undefined> {
+    return this.analyticsSupported ? this.analyticsService : undefined;
+  }
+  auth(): MemoryAuth {
+    this.clientsCreated.push('auth');
+    return this.authService;
+  }
+  store(): MemoryCloudStore {
+    this.clientsCreated.push('store');
+    return this.storeService;
+  }
+  async messaging(): Promise<MemoryMessaging | undefined> {
+    return this.messagingSupported ? this.messagingService : undefined;
+  }
+  appCheck(_siteKey: string): MemoryAppCheck {
+    return this.appCheckService;
+  }
+  installations(): MemoryInstallations {
+    return this.installationsService;
+  }
+}
+
+export class MemoryCloudBackend implements CloudBackend {
+  readonly attributionService = new MemoryAttribution();
+  initializeCount = 0;
+  private app: MemoryCloudApp | undefined;
+
+  async initializeApp(options: CloudAppOptions): Promise<MemoryCloudApp> {
+    this.initializeCount++;
+    this.app ??= new MemoryCloudApp(options);
+    return this.app;
+  }
+  defaultApp(): MemoryCloudApp | undefined {
+    return this.app;
+  }
+  async attribution(): Promise<MemoryAttribution> {
+    return this.attributionService;
+  }
+}

@@ -1,0 +1,57 @@
+export {
+  CookieConsent,
+  CookieSheet,
+  cookieConsentTransition,
+  homeStartCookieConsent,
+  homeStartTracking,
+  openWebPage,
+  TRACKING_START_DELAY_MS,
+  TrackingConsent,
+} from './consent';
+export { LogViewer, LogViewerOverlay, type LogViewerProps } from './logViewer';
+export { linkRouteName, listenForAppLinks, openAppLink } from './navigation/appLinks';
+export { type BackTarget, BrowserBackSync } from './navigation/browserBack';
+export { type ControllerHandle, controllerIn, waitForController } from './navigation/controllerHandles';
+export { Navigator, type NavigatorProps, useNavigator, useRouteContext } from './navigation/Navigator';
+export { generateNamedRoute } from './navigation/namedRoutes';
+export { PageArgumentError, webAddressOf } from './navigation/pageArguments';
+export { buildPage, type PageBuilder, routeNameOf } from './navigation/pageTable';
+export {
+  closeRoute,
+  type NavigatorSource,
+  openDebugFileBrowser,
+  openSwapResultFolder,
+  pushPage,
+  pushPageAndClear,
+  pushPageRoute,
+  replaceWithHomeShell,
+  type SeveralFacesSwap,
+  severalFacesSwapUnavailable,
+  unfocusCurrentField,
+} from './navigation/router';
+export {
+  canPushNamed,
+  isNavigatorController,
+  type NamedRouteNavigator,
+  type NavigatorController,
+  type RouteArgs,
+  type RouteContext,
+  type RouteGenerator,
+  type RouteKind,
+  type RouteSpec,
+} from './navigation/routes';
+export {
+  EditorPagePlaceholder,
+  type EditorPagePlaceholderProps,
+  editorHomeCallback,
+  HomePage,
+  type MediaPicker,
+  type OpenStep,
+  openHomePage,
+  waitForPreviousInit,
+} from './opening';
+export { PlaceholderPage, type PlaceholderPageProps } from './pages/PlaceholderPage';
+export { WebViewPage, type WebViewPageProps } from './pages/WebViewPage';
+export { RootApp, resetRootAppForTests } from './root/RootApp';
+export { showRootView } from './root/showRootView';
+export { SplashPage } from './splash/SplashPage';

@@ -1,0 +1,131 @@
+// The page table: which view each member of `MyRoutes` builds and which arguments it reads.
+import type { ReactNode } from 'react';
+import { MyRoutes } from '../../app/enums';
+import { logError } from '../../app/logging';
+import { AppGlobals } from '../../app/state';
+import { HomePage } from '../opening';
+import { PlaceholderPage } from '../pages/PlaceholderPage';
+import { WebViewPage } from '../pages/WebViewPage';
+import {
+  optionalFlag,
+  optionalImageSource,
+  optionalText,
+  optionalTool,
+  requiredList,
+  requiredText,
+  requiredWebAddress,
+} from './pageArguments';
+import type { RouteArgs } from './routes';
+
+/** Builds a page's view; undefined when the page has none to show (nothing is pushed then). */
+export type PageBuilder = () => Promise<ReactNode | undefined>;
+
+/** Reads a page's arguments (throwing `PageArgumentError` for a caller error) and answers its builder. */
+type PageEntry = (args: RouteArgs) => PageBuilder;
+
+type TablePage = Exclude<MyRoutes, 'page_avatar_info'>;
+
+/** The route name of a page: its text form after the last "." ("page_splash"). */
+export function routeNameOf(page: MyRoutes): string {
+  const text = MyRoutes.text(page);
+  return text.slice(text.lastIndexOf('.') + 1);
+}
+
+// PLACEHOLDER: the pages that later parts of the app build. Each entry reads its arguments already, so a
+// caller error fails the push now as it will then.
+function placeholderOf(page: TablePage): PageBuilder {
+  return async () => <PlaceholderPage page={routeNameOf(page)} />;
+}
+
+function placeholderEntry(page: TablePage): PageEntry {
+  return () => placeholderOf(page);
+}
+
+const PAGE_TABLE: { readonly [P in TablePage]: PageEntry } = {
+  page_debug: placeholderEntry('page_debug'),
+  page_debug_options: placeholderEntry('page_debug_options'),
+  page_discover: (args) => {
+    requiredList(args, 'appData');
+    return placeholderOf('page_discover');
+  },
+  page_folder_displayer: (args) => {
+    requiredText(args, 'folderPath');
+    optionalText(args, 'selectedImagePath');
+    return placeholderOf('page_folder_displayer');
+  },
+  page_avatar_history: placeholderEntry('page_avatar_history'),
+  page_avatar_extended: placeholderEntry('page_avatar_extended'),
+  page_profile_edit: placeholderEntry('page_profile_edit'),
+  page_folder_displayer_2: (args) => {
+    requiredText(args, 'folderPath');
+    optionalText(args, 'selectedImagePath');
+    return placeholderOf('page_folder_displayer_2');
+  },
+  page_home_init: (args) => {
+    const open = optionalFlag(args, 'isVideo') ? HomePage.openForVideo : HomePage.openForImage;
+    const source = optionalImageSource(args, 'imageSource');
+    const path = optionalText(args, 'imagePathIn');
+    const tool = optionalTool(args, 'appState');
+    return () => open(source, path, tool);
+  },
+  page_home_load: (args) => {
+    optionalFlag(args, 'isVideo');
+    return placeholderOf('page_home_load');
+  },
+  page_init_base: () => {
+    const buildHomeShell = AppGlobals.homeShellFactory;
+    return async () => buildHomeShell();
+  },
+  page_init_img_gen: placeholderEntry('page_init_img_gen'),
+  page_init_photoshoot: placeholderEntry('page_init_photoshoot'),
+  page_init_sticker_maker: placeholderEntry('page_init_sticker_maker'),
+  page_init_cleanup: placeholderEntry('page_init_cleanup'),
+  page_init_avatars: placeholderEntry('page_init_avatars'),
+  page_maintenance: placeholderEntry('page_maintenance'),
+  page_settings: placeholderEntry('page_settings'),
+  page_splash: placeholderEntry('page_splash'),
+  page_video_trimmer: (args) => {
+    requiredText(args, 'path');
+    return placeholderOf('page_video_trimmer');
+  },
+  page_walkthrough: placeholderEntry('page_walkthrough'),
+  page_webview: (args) => {
+    const title = requiredText(args, 'title');
+    const url = requiredWebAddress(args, 'url');
+    return async () => <WebViewPage title={title} url={url} />;
+  },
+};
+
+const ENTRIES: Partial<Readonly<Record<MyRoutes, PageEntry>>> = PAGE_TABLE;
+
+/**
+ * Checks the page's arguments and answers the builder of its view; undefined for a page without a
+ * builder (page_avatar_info, silently) and for arguments a page cannot take (logged).
+ */
+export function preparePage(page: MyRoutes, args: RouteArgs = {}): PageBuilder | undefined {
+  const entry = ENTRIES[page];
+  if (!entry) return undefined;
+  try {
+    return entry(args);
+  } catch (error) {
+    logError(`Router => ${routeNameOf(page)} is not opened`, error);
+    return undefined;
+  }
+}
+
+/** Runs a builder; a failure is logged and yields no view. */
+export async function runPageBuilder(page: MyRoutes, builder: PageBuilder): Promise<ReactNode | undefined> {
+  try {
+    const view = await builder();
+    return view ?? undefined;
+  } catch (error) {
+    logError(`Router => ${routeNameOf(page)} could not be built`, error);
+    return undefined;
+  }
+}
+
+/** The view of the page with these arguments, or undefined when it has none. */
+export async function buildPage(page: MyRoutes, args: RouteArgs = {}): Promise<ReactNode | undefined> {
+  const builder = preparePage(page, args);
+  return builder ? runPageBuilder(page, builder) : undefined;
+}

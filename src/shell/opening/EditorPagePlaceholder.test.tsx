@@ -1,0 +1,108 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  createWorkFolders,
+  ImageSteps,
+  loadDocumentsFolder,
+  resetWorkFolders,
+  resetWorkFoldersForTests,
+} from '../../app/files';
+import { type CapturedLog, captureLog } from '../../app/logging';
+import { createAppNotifiers, provideAppNotifiers } from '../../app/notifiers';
+import { AppGlobals, resetAppGlobalsForTests, startupTaskRegistry } from '../../app/state';
+import { type FakeEngine, installFakeEngine, installFakeImages } from '../../engine';
+import { Strings } from '../../l10n';
+import { installMemoryPlatform, type MemoryPlatform, platform } from '../../platform';
+import { resetBusyRunnerForTests } from '../busy';
+import { toastOverlay } from '../messages';
+import { mountRootNavigator } from '../navigation/rootForTests';
+import { pushPage } from '../navigation/router';
+import type { NamedRouteNavigator } from '../navigation/routes';
+
+// The picked file stands for a 400 x 300 picture; the engine copies it into step 0.
+const PICTURE = new TextEncoder().encode('400x300');
+
+async function openInEngine(command: string): Promise<string> {
+  if (!command.startsWith('5 ')) return '';
+  const vfs = platform().vfs;
+  await vfs.write(ImageSteps.stepImagePath(0), await vfs.readText(command.slice(2)));
+  await vfs.write(ImageSteps.blurredFirstImagePath(), 'blurred');
+  return '';
+}
+
+let memory: MemoryPlatform;
+let log: CapturedLog;
+let engine: FakeEngine;
+let images: { restore(): void };
+let root: NamedRouteNavigator;
+
+beforeEach(async () => {
+  history.pushState(null, '');
+  resetAppGlobalsForTests();
+  memory = installMemoryPlatform();
+  await loadDocumentsFolder();
+  await createWorkFolders();
+  await resetWorkFolders();
+  startupTaskRegistry(AppGlobals);
+  AppGlobals.initStatic.complete();
+  AppGlobals.initNative.complete();
+  provideAppNotifiers(createAppNotifiers());
+  resetBusyRunnerForTests();
+  engine = installFakeEngine({ queries: { '5': '0', '6': '0' }, onWorker: openInEngine });
+  images = installFakeImages();
+  log = captureLog();
+  ({ root } = mountRootNavigator());
+});
+
+afterEach(() => {
+  cleanup();
+  toastOverlay.dispose();
+  images.restore();
+  engine.restore();
+  log.restore();
+  provideAppNotifiers(undefined);
+  resetWorkFoldersForTests();
+  vi.restoreAllMocks();
+});
+
+function push(args: Record<string, unknown>): void {
+  act(() => void pushPage('page_home_init', args));
+}
+
+describe('page_home_init', () => {
+  it('opens a picked photo with a blank in its name under a safe name and shows it', async () => {
+    memory.picker.answers.push({ name: 'my photo.jpg', type: 'image/jpeg', bytes: PICTURE });
+    const created = vi.spyOn(URL, 'createObjectURL');
+    const revoked = vi.spyOn(URL, 'revokeObjectURL');
+    push({ imageSource: 'gallery' });
+
+    const image = await screen.findByTestId('editor.image');
+    expect(engine.calls).toContain('worker 5 /documents/picked/my_photo.jpg');
+    expect(root.routeNames()).toEqual(['first', 'page_home_init']);
+    expect(screen.getByTestId('editor.page')).toBeTruthy();
+    const address = created.mock.results[0]?.value as string;
+    expect(image.getAttribute('src')).toBe(address);
+    expect(image.getAttribute('alt')).toBe(Strings.current.image);
+    act(() => void root.pop());
+    expect(revoked).toHaveBeenCalledWith(address);
+  });
+
+  it('a missing file pushes no page and shows the error toast', async () => {
+    push({ imagePathIn: '/documents/gone.jpg' });
+    await waitFor(() => expect(log.lines).toContain('<E>Cannot go to home page Error: File does not exist'));
+    expect(toastOverlay.current?.text).toBe(`${Strings.current.errorOccured}. ${Strings.current.tryAgainLater}.`);
+    expect(root.routeNames()).toEqual(['first']);
+    expect(engine.calls).toEqual([]);
+  });
+
+  it('a video is picked as a video and opened in video mode', async () => {
+    memory.picker.answers.push({ name: 'clip.mp4', type: 'video/mp4', bytes: PICTURE });
+    push({ isVideo: true, imageSource: 'camera' });
+    await waitFor(() => expect(log.lines.some((line) => line.startsWith('<E>Cannot go to home page'))).toBe(true));
+    expect(memory.picker.asked).toEqual([{ source: 'camera', kind: 'video' }]);
+    // No video editor yet: the mode switches, then the missing video runner ends the opening.
+    expect(engine.calls).toEqual(['mode true']);
+    expect(root.routeNames()).toEqual(['first']);
+  });
+});

@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import { logError } from '../../app/logging';
+import type { TopBarBuilder } from '../../app/notifiers';
+import { Strings } from '../../l10n';
+import { platform } from '../../platform';
+import { useRouteContext } from '../navigation/Navigator';
+import '../navigation/navigator.css';
+
+/** PLACEHOLDER: the editor's home callback (its main result bar) until the editor page is built. */
+export const editorHomeCallback: TopBarBuilder = () => null;
+
+export interface EditorPagePlaceholderProps {
+  /** The image the new edit was opened on. */
+  readonly imagePath: string;
+}
+
+/**
+ * PLACEHOLDER: stands in for the editor page until it is built. Shows the opened image and a back
+ * button.
+ */
+export function EditorPagePlaceholder({ imagePath }: EditorPagePlaceholderProps) {
+  const route = useRouteContext();
+  const url = useVfsObjectUrl(imagePath);
+  return (
+    <section className="nav-page" data-testid="editor.page">
+      <div className="nav-page__bar">
+        <button type="button" className="nav-page__back" data-testid="editor.back" onClick={() => route.pop()}>
+          {Strings.current.back}
+        </button>
+      </div>
+      <div className="nav-page__body">
+        {url !== undefined && (
+          <img className="nav-page__image" src={url} alt={Strings.current.image} data-testid="editor.image" />
+        )}
+      </div>
+    </section>
+  );
+}
+
+/** An object URL of the file's bytes, revoked when the view goes away or the path changes. */
+function useVfsObjectUrl(path: string): string | undefined {
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    let live = true;
+    let created: string | undefined;
+    platform()
+      .vfs.read(path)
+      .then((bytes) => {
+        if (!live) return;
+        created = URL.createObjectURL(new Blob([new Uint8Array(bytes)]));
+        setUrl(created);
+      })
+      .catch((error: unknown) => {
+        if (live) logError(`EditorPagePlaceholder => cannot read ${path}`, error);
+      });
+    return () => {
+      live = false;
+      if (created !== undefined) URL.revokeObjectURL(created);
+      setUrl(undefined);
+    };
+  }, [path]);
+  return url;
+}

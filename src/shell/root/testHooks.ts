@@ -1,0 +1,40 @@
+import { MyRoutes } from '../../app/enums';
+import { Strings } from '../../l10n';
+import { showAppDialog } from '../dialogs';
+import { showErrorToast, showSuccessToast } from '../messages';
+import { pushPage } from '../navigation/router';
+
+const TEST_HOOKS_FLAG = 'quillo.__testHooks';
+
+/**
+ * Browser tests drive a few shell services directly, before the screens that call them exist. The
+ * hooks are installed only when the test harness has marked the run.
+ */
+export function installTestHooks(target: Window = window): void {
+  let marked = false;
+  try {
+    marked = target.localStorage.getItem(TEST_HOOKS_FLAG) === 'true';
+  } catch {
+    return;
+  }
+  if (!marked) return;
+  Object.assign(target, {
+    __quilloTest: {
+      pushPage: (page: string, args?: Record<string, unknown>) => {
+        const member = MyRoutes.byName(page);
+        return member ? pushPage(member, args) : Promise.resolve(undefined);
+      },
+      showSuccessToast: (text: string) => showSuccessToast(text),
+      showErrorToast: (text: string) => showErrorToast(text),
+      showDialog: () =>
+        showAppDialog<string>({
+          title: Strings.current.giveFeedback,
+          body: Strings.current.windowRateBody,
+          gradient: [0xff2a2b33, 0xff1a1b21],
+          acceptColor: 0xff6c5ce7,
+          acceptLabel: Strings.current.ok,
+          onAccept: (context) => context.pop('accepted'),
+        }),
+    },
+  });
+}

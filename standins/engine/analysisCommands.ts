@@ -1,0 +1,175 @@
+// The analysis of the current image: persons and faces, face maps, the person mask, body points,
+// and the facts of step n kept in "meta/<n>/".
+import { boxBlur, type Picture, type RgbaImage } from '../../src/engine/codec';
+import { EngineReply, parseIntWord } from '../../src/engine/protocol';
+import {
+  analysisFolder,
+  BODY_POINTS_FILE,
+  bodyFolder,
+  FACES_FILE,
+  MARKER_FILE,
+  npyFloat32,
+  readFacts,
+  SUMMARY_FILE,
+  writeJson,
+} from './analysisFiles';
+import { BODY_PARTS } from './detector';
+import type { AnalysisCache, CommandHandler, EngineContext, QueryHandler } from './engineContext';
+import { writeImageFile } from './engineContext';
+import { type FaceFacts, mappedFaces, type Point3, personRegion } from './facts';
+import { personMask } from './personMask';
+
+const { ok, failed } = EngineReply;
+
+export const PERSON_MASK_FILE = 'segMap/person.png';
+export const SOFT_PERSON_MASK_FILE = 'segMap/personSoft.png';
+
+function cacheOf(context: EngineContext): AnalysisCache | undefined {
+  const image = context.state.current;
+  if (!image) return undefined;
+  if (context.state.analysis?.image !== image) context.state.analysis = { image };
+  return context.state.analysis;
+}
+
+async function detectFaces(context: EngineContext, image: Picture): Promise<readonly FaceFacts[]> {
+  try {
+    const faces = await (await context.detector()).faces(await image.pixels());
+    context.log('info', `Engine => ${faces.length} face(s) found`);
+    return faces;
+  } catch (error) {
+    context.log('error', `Engine => face detection failed: ${String(error)}`);
+    return [];
+  }
+}
+
+async function detectBodies(context: EngineContext, cache: AnalysisCache): Promise<readonly (readonly Point3[])[]> {
+  const faces = mappedFaces({ faces: await facesOf(context, cache) });
+  try {
+    const image = await cache.image.pixels();
+    const detector = await context.detector();
+    const bodies: Point3[][] = [];
+    for (const face of faces) {
+      const others = faces.filter((other) => other !== face);
+      bodies.push(await detector.bodyPoints(image, personRegion(face, others, image.width, image.height)));
+    }
+    return bodies;
+  } catch (error) {
+    context.log('error', `Engine => body detection failed: ${String(error)}`);
+    return faces.map(() => []);
+  }
+}
+
+function facesOf(context: EngineContext, cache: AnalysisCache): Promise<readonly FaceFacts[]> {
+  cache.faces ??= detectFaces(context, cache.image);
+  return cache.faces;
+}
+
+function bodiesOf(context: EngineContext, cache: AnalysisCache): Promise<readonly (readonly Point3[])[]> {
+  cache.bodies ??= detectBodies(context, cache);
+  return cache.bodies;
+}
+
+/** The step word of an analysis command, or undefined. */
+function stepArg(args: readonly string[]): number | undefined {
+  const step = parseIntWord(args[0]);
+  return args.length === 1 && step !== undefined && step >= 0 ? step : undefined;
+}
+
+/** Wraps a command of step n on the current image; without either it fails. */
+function stepCommand(
+  run: (context: EngineContext, cache: AnalysisCache, step: number) => Promise<void>,
+): CommandHandler {
+  return async (context, args) => {
+    const step = stepArg(args);
+    const cache = cacheOf(context);
+    if (step === undefined || !cache) return failed;
+    await run(context, cache, step);
+    return ok;
+  };
+}
+
+/** Text query 5: the number of persons. */
+export const personsQuery: QueryHandler = async (context) => {
+  const cache = cacheOf(context);
+  return String(cache ? (await facesOf(context, cache)).length : 0);
+};
+
+/** Text query 6: the number of faces with face maps. */
+export const facesQuery: QueryHandler = async (context) => {
+  const cache = cacheOf(context);
+  return String(cache ? mappedFaces({ faces: await facesOf(context, cache) }).length : 0);
+};
+
+/** 8 <n>: the face maps. */
+export const faceMaps = stepCommand(async (context, cache, step) => {
+  const faces = await facesOf(context, cache);
+  await writeJson(context.vfs, analysisFolder(context.state.documents, step) + FACES_FILE, { faces });
+});
+
+async function maskImage(context: EngineContext, cache: AnalysisCache): Promise<RgbaImage> {
+  const { width, height } = cache.image;
+  const faces = mappedFaces({ faces: await facesOf(context, cache) });
+  const mask = personMask(width, height, faces, await bodiesOf(context, cache));
+  const data = new Uint8ClampedArray(width * height * 4);
+  mask.forEach((value, i) => {
+    data.fill(value, i * 4, i * 4 + 3);
+    data[i * 4 + 3] = 255;
+  });
+  return { width, height, data };
+}
+
+/** 7 <n>: the person mask of the segmentation. */
+export const segmentation = stepCommand(async (context, cache, step) => {
+  const path = analysisFolder(context.state.documents, step) + PERSON_MASK_FILE;
+  await writeImageFile(context, path, await maskImage(context, cache), 'png');
+});
+
+/** 9 <n>: the 17 body points of each face with a face map. */
+export const bodyMaps = stepCommand(async (context, cache, step) => {
+  const bodies = await bodiesOf(context, cache);
+  for (const [face, points] of bodies.entries()) {
+    // A body that could not be looked at keeps the zeros the app wrote.
+    if (points.length !== BODY_PARTS.length) continue;
+    await writeJson(context.vfs, bodyFolder(context.state.documents, step, face) + BODY_POINTS_FILE, { points });
+  }
+});
+
+/** 11 <n>: the mask with soft edges, for blending. */
+export const fineTune = stepCommand(async (context, cache, step) => {
+  const mask = await maskImage(context, cache);
+  const soft = boxBlur(mask, Math.max(1, Math.round(Math.max(mask.width, mask.height) / 300)));
+  await writeImageFile(context, analysisFolder(context.state.documents, step) + SOFT_PERSON_MASK_FILE, soft, 'png');
+});
+
+/** 12 <n>: the summary and the marker that tells the step is analysed; the step becomes the selected one. */
+export const saveAnalysis = stepCommand(async (context, cache, step) => {
+  const faces = await facesOf(context, cache);
+  const folder = analysisFolder(context.state.documents, step);
+  const { width, height } = cache.image;
+  const mapped = mappedFaces({ faces });
+  await writeJson(context.vfs, folder + SUMMARY_FILE, { width, height, persons: faces.length, faces: mapped.length });
+  const boxes = mapped.map(({ box: [x, y, w, h] }) => [x / width, y / height, w / width, h / height]);
+  await context.vfs.write(folder + MARKER_FILE, npyFloat32(boxes, 4));
+  context.state.selectedStep = step;
+});
+
+/** 13 <n>: use the analysis of step n, read from its folder. */
+export const selectAnalysis: CommandHandler = async (context, args) => {
+  const step = stepArg(args);
+  if (step === undefined) return failed;
+  const facts = await readFacts(context.vfs, context.state.documents, step);
+  if (!facts) {
+    context.log('warning', `Engine => step ${step} has no analysis`);
+    return failed;
+  }
+  context.state.selectedStep = step;
+  const image = context.state.current;
+  if (image && image.width === facts.width && image.height === facts.height) {
+    context.state.analysis = { image, faces: Promise.resolve(facts.faces), bodies: Promise.resolve(facts.bodies) };
+  }
+  return ok;
+};
+
+/** 6: the tools' state after an analysis. */
+export const dynamicInit: CommandHandler = async (context, args) =>
+  args.length === 0 && context.state.current ? ok : failed;

@@ -1,0 +1,135 @@
+// Opening an image, the current image, the output, and the buffers the app hands over.
+import { boxBlur, formatOfPath, imageFromBytes, type Picture, type RgbaImage } from '../../src/engine/codec';
+import { EngineReply, isAddressWord, parseIntWord, workingSize } from '../../src/engine/protocol';
+import { BLURRED_LONG_SIDE } from './config';
+import {
+  type CommandHandler,
+  type EngineContext,
+  type QueryHandler,
+  setCurrentImage,
+  writeImageFile,
+  yieldToCalls,
+} from './engineContext';
+
+const { ok, failed } = EngineReply;
+
+/** A path word: one absolute path. */
+function pathArg(args: readonly string[]): string | undefined {
+  const [path] = args;
+  return args.length === 1 && path?.startsWith('/') ? path : undefined;
+}
+
+async function blurredCopy(image: Picture): Promise<RgbaImage> {
+  const shrink = Math.min(1, BLURRED_LONG_SIDE / Math.max(image.width, image.height));
+  const small = await image.scaled(
+    Math.max(1, Math.round(image.width * shrink)),
+    Math.max(1, Math.round(image.height * shrink)),
+  );
+  return boxBlur(small, Math.max(2, Math.round(Math.max(small.width, small.height) / 40)));
+}
+
+/** 5 <path>: the working image becomes step 0; landscape and square images get a blurred backdrop. */
+export const openImage: CommandHandler = async (context, args) => {
+  const path = pathArg(args);
+  if (!path) return failed;
+  const { vfs, codec, state, log, pixelBudget } = context;
+  let image: Picture;
+  try {
+    const bytes = await vfs.read(path);
+    image = await codec.open(bytes, (width, height) => workingSize(width, height, pixelBudget));
+  } catch (error) {
+    log('error', `Engine => cannot open ${path}: ${String(error)}`);
+    return failed;
+  }
+  await yieldToCalls();
+  const writes = [writeImageFile(context, `${state.documents}proc/0.png`, image, 'png')];
+  if (image.width >= image.height) {
+    const backdrop = await blurredCopy(image);
+    writes.push(writeImageFile(context, `${state.documents}meta/0_blurredImage.png`, backdrop, 'png'));
+  }
+  await Promise.all(writes);
+  setCurrentImage(state, image);
+  state.selectedStep = undefined;
+  log('info', `Engine => opened ${path} at ${image.width} x ${image.height}`);
+  return ok;
+};
+
+/** 17 <path>: the step image the engine works on. */
+export const currentImage: CommandHandler = async (context, args) => {
+  const path = pathArg(args);
+  if (!path) return failed;
+  try {
+    setCurrentImage(context.state, await context.codec.open(await context.vfs.read(path)));
+    return ok;
+  } catch (error) {
+    context.log('warning', `Engine => cannot read the current image ${path}: ${String(error)}`);
+    return failed;
+  }
+};
+
+/** The buffer an address word names, or undefined (logged) for a word or address it does not know. */
+function takeBuffer(context: EngineContext, word: string | undefined): Uint8Array | undefined {
+  const bytes = isAddressWord(word) ? context.buffers.get(word) : undefined;
+  if (!bytes) context.log('error', `Engine => unknown buffer ${JSON.stringify(word ?? '')}`);
+  return bytes;
+}
+
+/** 84 <address> <width> <height> <path>: writes the RGBA pixels as an image file, then answers. */
+export const encodePixels: CommandHandler = async (context, args) => {
+  const [address, widthWord, heightWord, path, ...rest] = args;
+  const width = parseIntWord(widthWord);
+  const height = parseIntWord(heightWord);
+  if (width === undefined || height === undefined || !path?.startsWith('/') || rest.length > 0) return failed;
+  const bytes = takeBuffer(context, address);
+  if (!bytes || !address) return failed;
+  try {
+    const image = imageFromBytes(bytes, width, height);
+    if (!image || image.data.length === 0) {
+      context.log('error', `Engine => buffer ${address} holds ${bytes.length} bytes, not ${width} x ${height} pixels`);
+      return failed;
+    }
+    await writeImageFile(context, path, image, formatOfPath(path));
+    return ok;
+  } catch (error) {
+    context.log('error', `Engine => cannot write ${path}: ${String(error)}`);
+    return failed;
+  } finally {
+    context.buffers.release(address);
+  }
+};
+
+/** 19 and 22 <address> <count>: the mask bytes of an area brush or a brush map. */
+function maskCommand(keep: (context: EngineContext, mask: Uint8Array) => void): CommandHandler {
+  return async (context, args) => {
+    const [address, countWord] = args;
+    const count = parseIntWord(countWord);
+    if (count === undefined || args.length !== 2) return failed;
+    const bytes = takeBuffer(context, address);
+    if (!bytes || !address) return failed;
+    context.buffers.release(address);
+    if (bytes.length !== count) {
+      context.log('error', `Engine => buffer ${address} holds ${bytes.length} bytes, not ${count}`);
+      return failed;
+    }
+    keep(context, bytes);
+    return ok;
+  };
+}
+
+export const areaBrushMask = maskCommand((context, mask) => {
+  context.state.areaMask = mask;
+});
+
+export const brushMapMask = maskCommand((context, mask) => {
+  context.state.brushMapMask = mask;
+});
+
+/** Text query 3: the output's width and height. */
+export const outputSizeQuery: QueryHandler = async ({ state }) =>
+  state.output ? `${state.output.width} ${state.output.height}` : '0 0';
+
+/** Pointer query 2: a copy of the output pixels, so the engine may go on changing its own. */
+export async function outputPixels(context: EngineContext): Promise<Uint8Array | null> {
+  const output = context.state.output;
+  return output ? new Uint8Array((await output.pixels()).data) : null;
+}

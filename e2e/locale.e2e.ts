@@ -23,11 +23,12 @@ describe('the page speaks the browser language', () => {
   ])('$locale', async ({ locale, dir, catalog, lang }) => {
     const { context, page } = await openPhone(browser, { locale });
     try {
-      await page.getByTestId('first.page').waitFor();
-      expect(await page.getByTestId('first.title').textContent()).toBe(catalog.getStarted);
-      expect(await page.getByTestId('first.gallery').textContent()).toBe(catalog.gallery);
-      expect(await page.getByTestId('first.terms').textContent()).toBe(
-        catalog.terms1.replace('{0}', 'Quillo') + catalog.terms2 + catalog.terms3 + catalog.terms4,
+      await page.getByTestId('home.page').waitFor();
+      expect(await page.locator('[data-testid="home.source.gallery"] .source-button__label').textContent()).toBe(
+        catalog.gallery,
+      );
+      expect(await page.locator('[data-testid="home.source.camera"] .source-button__label').textContent()).toBe(
+        catalog.camera,
       );
       expect(await page.evaluate(() => document.documentElement.dir)).toBe(dir);
       expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);

@@ -36,9 +36,26 @@ export async function waitForText(
   const deadline = Date.now() + timeoutMs;
   let last: string | null = null;
   while (Date.now() < deadline) {
-    last = await read();
+    // A navigation in between destroys the page's context; that read counts as not ready yet.
+    last = await read().catch(() => null);
     if (last !== null && ready(last)) return last;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`Timed out waiting; last text was:\n${last}`);
+}
+
+/** Width and height of a PNG file below the documents folder, read from its header; null when missing. */
+export function pngSizeOf(page: Page, relativePath: string): Promise<[number, number] | null> {
+  return page.evaluate(async (path) => {
+    try {
+      let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+      const parts = path.split('/');
+      const name = parts.pop() ?? '';
+      for (const part of parts) dir = await dir.getDirectoryHandle(part);
+      const bytes = new DataView(await (await (await dir.getFileHandle(name)).getFile()).arrayBuffer());
+      return [bytes.getUint32(16), bytes.getUint32(20)] as [number, number];
+    } catch {
+      return null;
+    }
+  }, relativePath);
 }

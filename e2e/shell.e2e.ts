@@ -26,7 +26,7 @@ function hooks(page: Page, call: (hooks: TestHooks) => unknown): Promise<unknown
 }
 
 async function afterSplash(page: Page): Promise<void> {
-  await page.getByTestId('first.page').waitFor();
+  await page.getByTestId('home.page').waitFor();
 }
 
 describe('the app shell at the phone viewport', () => {
@@ -39,7 +39,7 @@ describe('the app shell at the phone viewport', () => {
         const state = [
           document.getElementById('launch-screen') ? 'launch' : '',
           document.querySelector('[data-testid="splash.page"]') ? 'splash' : '',
-          document.querySelector('[data-testid="first.page"]') ? 'home' : '',
+          document.querySelector('[data-testid="home.page"]') ? 'home' : '',
         ]
           .filter(Boolean)
           .join('+');
@@ -67,7 +67,7 @@ describe('the app shell at the phone viewport', () => {
       await page.getByTestId('placeholder.page_settings').waitFor();
       await page.goBack();
       await page.getByTestId('placeholder.page_settings').waitFor({ state: 'detached' });
-      expect(await page.getByTestId('first.page').isVisible()).toBe(true);
+      expect(await page.getByTestId('home.page').isVisible()).toBe(true);
     } finally {
       await context.close();
     }

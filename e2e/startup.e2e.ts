@@ -25,8 +25,15 @@ describe('start-up on the real web platform', () => {
       );
       expect(firstLog).toMatch(/^\(\d\d:\d\d:\d\d\)<I>---New logs are initialized---\n/);
       expect(firstLog).toMatch(/\(\d\d:\d\d:\d\d\)<I>Run count: 1\n/);
+      // Static initialisation copies the engine's models into the models folder.
+      await waitForText(
+        () => readDocumentsFile(page, 'log.txt'),
+        (text) => text.includes('Completer initStatic completed'),
+      );
       const folders = await listDocumentsFolder(page);
-      expect(folders).toEqual(expect.arrayContaining(['models/', 'faces/', 'profiles/', 'log.txt'].map(strip)));
+      expect(folders).toEqual(expect.arrayContaining(['models', 'faces', 'profiles', 'log.txt']));
+      const models = await listDocumentsFolder(page, 'models');
+      expect(models.length).toBeGreaterThan(0);
 
       await page.reload();
       const secondLog = await waitForText(
@@ -35,13 +42,10 @@ describe('start-up on the real web platform', () => {
       );
       expect(secondLog.startsWith(firstLog.split('Run count: 1')[0] ?? '')).toBe(true);
       expect(secondLog.match(/---New logs are initialized---/g)).toHaveLength(1);
-      expect(await listDocumentsFolder(page)).toEqual(folders);
+      expect(await listDocumentsFolder(page)).toEqual(expect.arrayContaining(folders));
+      expect(await listDocumentsFolder(page, 'models')).toEqual(expect.arrayContaining(models));
     } finally {
       await context.close();
     }
   });
 });
-
-function strip(name: string): string {
-  return name.replace(/\/$/, '');
-}

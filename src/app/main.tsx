@@ -1,7 +1,6 @@
 import { installPlatform, platform, webPlatform } from '../platform';
-import { showRootView } from '../shell';
+import { buildHomeFeatures, HomeShell, showRootView } from '../shell';
 import { BUILD_SETTINGS } from './buildSettings';
-import { FirstPage } from './FirstPage';
 import { remoteConfigDefaults } from './remoteConfig';
 import { buildAnalyticsRegistrations, isProductionRun, onZoneError, showStartupFailure, zoneBody } from './startup';
 import type { EngineFlags } from './state';
@@ -20,7 +19,7 @@ export async function main(engineFlags: EngineFlags = ALL_ENGINE_FLAGS): Promise
       registrations,
       cloudOptions,
       engineFlags,
-      homeShellFactory: () => <FirstPage />,
+      homeShellFactory: () => HomeShell.init(buildHomeFeatures),
       remoteConfigDefaults: remoteConfigDefaults(),
       showRootView: () => showRootView(container),
     });

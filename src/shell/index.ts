@@ -8,6 +8,26 @@ export {
   TRACKING_START_DELAY_MS,
   TrackingConsent,
 } from './consent';
+export {
+  BarButton,
+  buildFeatureTopBar,
+  buildHomeFeatures,
+  buildTopAppBar,
+  buildUndoRedoBar,
+  DebugTapDetector,
+  FeatureRegistry,
+  HomePageView,
+  HomeShell,
+  iconOf,
+  initialViewState,
+  ResultBar,
+  SeeAllSectionPage,
+  setTopBarEditSession,
+  shareAppAndAskRating,
+  shareAppLink,
+  TOP_BAR_HEIGHT,
+  undoRedoTopBar,
+} from './home';
 export { LogViewer, LogViewerOverlay, type LogViewerProps } from './logViewer';
 export { linkRouteName, listenForAppLinks, openAppLink } from './navigation/appLinks';
 export { type BackTarget, BrowserBackSync } from './navigation/browserBack';

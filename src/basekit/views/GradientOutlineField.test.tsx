@@ -38,7 +38,8 @@ describe('Icon', () => {
   ])('%s', (_case, label, role) => {
     render(<Icon codePoint={57706} label={label} testId="icon" />);
     const icon = screen.getByTestId('icon');
-    expect(icon.textContent).toBe(String.fromCodePoint(57706));
+    // The web font draws this icon through its ligature name.
+    expect(icon.textContent).toBe('close');
     expect(icon.className).toBe('material-icons');
     expect(icon.getAttribute('role')).toBe(role);
   });

@@ -5,9 +5,25 @@ import { type ArgbColour, argbToCss, WHITE } from './colors';
 /** The family the canvas painters name when they draw a Material icon glyph. */
 export const MATERIAL_ICONS_FONT_FAMILY = '"Material Icons"';
 
-/** The glyph of a Material Icons code point as text. */
+// The app names icons by the code points of its original icon set; the web font has other code
+// points, so those icons are drawn through the font's ligature names instead.
+const LIGATURES: Readonly<Record<number, string>> = {
+  57491: 'arrow_back_ios',
+  57492: 'arrow_back_ios_new',
+  57689: 'check',
+  57704: 'error',
+  57706: 'close',
+  57846: 'check_circle',
+  58120: 'compare_arrows',
+  58173: 'info',
+  58751: 'settings',
+  58771: 'share',
+  61188: 'code',
+};
+
+/** The glyph of a Material Icons code point as text (a ligature name where the font needs one). */
 export function materialGlyph(codePoint: number): string {
-  return String.fromCodePoint(codePoint);
+  return LIGATURES[codePoint] ?? String.fromCodePoint(codePoint);
 }
 
 export interface IconProps {

@@ -54,7 +54,7 @@ describe('CompareThumbShape', () => {
     expect(ctx.named('rotate')[0]?.args).toEqual([Math.PI / 2]);
     expect(ctx.named('fillText')[0]).toEqual({
       name: 'fillText',
-      args: [String.fromCodePoint(0xe308), 0, 0],
+      args: ['compare_arrows', 0, 0],
       style: 'rgba(33, 150, 243, 1)',
     });
     expect(ctx.named('fillRect')[0]).toEqual({

@@ -71,7 +71,9 @@ describe('the cookie sheet', () => {
   it('lists the four purposes in order and its two choices', async () => {
     await start();
     showSheet();
-    expect(screen.getAllByRole('listitem').map((row) => row.textContent?.slice(1))).toEqual([...COOKIE_PURPOSES]);
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent?.replace(/^check/, ''))).toEqual([
+      ...COOKIE_PURPOSES,
+    ]);
     expect(screen.getByTestId('consent.cookie.accept').textContent).toBe('Accept all cookies');
     expect(screen.getByTestId('consent.cookie.decline').textContent).toBe('Accept only necessary cookies');
   });

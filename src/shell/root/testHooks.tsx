@@ -1,8 +1,12 @@
 import { MyRoutes } from '../../app/enums';
+import { AppGlobals } from '../../app/state';
+import { OpHandlers } from '../../engine';
 import { Strings } from '../../l10n';
 import { showAppDialog } from '../dialogs';
 import { showErrorToast, showSuccessToast } from '../messages';
 import { pushPage } from '../navigation/router';
+import { isNavigatorController } from '../navigation/routes';
+import { PlaceholderPage } from '../pages/PlaceholderPage';
 
 const TEST_HOOKS_FLAG = 'quillo.__testHooks';
 
@@ -24,8 +28,21 @@ export function installTestHooks(target: Window = window): void {
         const member = MyRoutes.byName(page);
         return member ? pushPage(member, args) : Promise.resolve(undefined);
       },
+      /** Opens a page inside the home tab, as the tab's own pages do. */
+      pushInHomeTab: (page: string) => {
+        const tab = AppGlobals.homeTabNavigatorKey.current;
+        if (!isNavigatorController(tab)) return Promise.resolve(undefined);
+        return tab.push({ kind: 'page', name: page, build: () => <PlaceholderPage page={page} /> });
+      },
       showSuccessToast: (text: string) => showSuccessToast(text),
       showErrorToast: (text: string) => showErrorToast(text),
+      /** Restores the photo edit from its step files, as the restore prompt will; answers the step count. */
+      restoreHistory: async () => {
+        OpHandlers.current = OpHandlers.photo;
+        if (!(await OpHandlers.photo.loadImageHandlerCallback())) return undefined;
+        return OpHandlers.photo.requireHistory().topStack.steps.length;
+      },
+      historySteps: () => OpHandlers.current.imageStackHandler?.topStack.steps.length,
       showDialog: () =>
         showAppDialog<string>({
           title: Strings.current.giveFeedback,

@@ -1,0 +1,90 @@
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openPhone } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const fixture = (name: string) => fileURLToPath(new URL(`../test-fixtures/${name}`, import.meta.url));
+
+function call(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([hook, values]) => {
+      const hooks = (window as unknown as { __quilloTest: Record<string, (...a: unknown[]) => unknown> }).__quilloTest;
+      return hooks[hook as string]?.(...(values as unknown[]));
+    },
+    [name, args] as const,
+  );
+}
+
+describe('the home shell at the phone viewport', () => {
+  it('shows the home tab after the splash, and a page opened in the tab stacks up and pops back', async () => {
+    const { context, page } = await openPhone(browser);
+    try {
+      await page.getByTestId('home.page').waitFor();
+      expect(await page.getByTestId('home.tab.home').isVisible()).toBe(true);
+      void call(page, 'pushInHomeTab', 'page_settings');
+      const inner = page.getByTestId('home.tab.home').getByTestId('placeholder.page_settings');
+      await inner.waitFor();
+      expect(await page.getByTestId('home.shell').isVisible()).toBe(true);
+      await inner.getByTestId('placeholder.back').tap();
+      await inner.waitFor({ state: 'detached' });
+      expect(await page.getByTestId('home.page').isVisible()).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens the editor page with a photo picked through the file chooser', async () => {
+    const { context, page } = await openPhone(browser);
+    try {
+      await page.getByTestId('home.page').waitFor();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('home.source.gallery').tap();
+      await (await chooser).setFiles(fixture('astronaut.png'));
+      const image = page.getByTestId('editor.image');
+      await image.waitFor({ timeout: 30_000 });
+      const size = await image.evaluate((element) => {
+        const img = element as HTMLImageElement;
+        return [img.naturalWidth, img.naturalHeight];
+      });
+      expect(size).toEqual([512, 512]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows the error toast for a file that does not exist', async () => {
+    const { context, page } = await openPhone(browser);
+    try {
+      await page.getByTestId('home.page').waitFor();
+      void call(page, 'pushPage', 'page_home_init', { imagePathIn: '/documents/in/gone.png', isVideo: false });
+      await page.getByTestId('toast.message').waitFor();
+      expect(await page.getByTestId('editor.page').count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('with debug mode stored on, lays the log viewer over the app with the log lines', async () => {
+    const { context, page } = await openPhone(browser, { settings: { debugMode: true } });
+    try {
+      await page.getByTestId('home.page').waitFor();
+      const viewer = page.getByTestId('logviewer');
+      await viewer.waitFor();
+      await expect
+        .poll(() => viewer.getByTestId('logviewer.line').allTextContents(), { timeout: 15_000 })
+        .toEqual(expect.arrayContaining([expect.stringContaining('Run count: 1')]));
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,52 @@
+export {
+  buildHomeFeatures,
+  homeFeatureEntries,
+  homeTutorialGroups,
+  TUTORIAL_FOLDER,
+  TutorialEntry,
+} from './buildHomeFeatures';
+export { type FeatureEntry, FeatureRegistry, featureEntry, type PanelBuilder } from './FeatureRegistry';
+export { HomeShell, type HomeTab, type HomeTabBuilder } from './HomeShell';
+export { HomePageView, type HomePageViewProps, type TutorialGroups } from './page/HomePageView';
+export { capitalizeWords } from './page/homeLayout';
+export { showOtherAppPreview } from './page/OtherAppPreview';
+export { openEditorFromSource, openEditorOnFile, openEditorOnTool } from './page/openEditor';
+export { type OtherAppAd, type OtherAppConfig, REELMINT_AD } from './page/otherAppAd';
+export { SeeAllSectionPage, type SeeAllSectionPageProps } from './seeAll/SeeAllSectionPage';
+export type { SeeAllGenre } from './seeAll/seeAllLayout';
+export { shareAppAndAskRating, shareAppLink } from './share';
+export {
+  type DiscoverPageProps,
+  type FeatureCardButtonProps,
+  HomeStandIns,
+  type MediaGridProps,
+  type OtherAppPromotionProps,
+} from './standIns';
+export { AnimatedIconBadge, type BadgeSizes } from './topbars/AnimatedIconBadge';
+export { BarButton, TOP_BAR_HEIGHT, wrapInBarSlot } from './topbars/barParts';
+export { DebugTapDetector } from './topbars/DebugTapDetector';
+export { barIcon, buildUndoRedoBar, ResultBar, undoRedoTopBar } from './topbars/EditorBars';
+export { ICON_MAP, IMAGE_HISTORY_ICON, iconOf } from './topbars/iconMap';
+export {
+  BASEKIT_PACKAGE,
+  packageAssetPath,
+  packageAssetUrl,
+  SvgAsset,
+  type SvgViewOptions,
+  svgAssetBuilderTearOff,
+} from './topbars/SvgAsset';
+export { buildFeatureTopBar, buildTopAppBar } from './topbars/TopAppBars';
+export {
+  setTopBarEditSession,
+  type TopBarEditSession,
+  topBarEditSession,
+  type UndoRedoAnswers,
+} from './topbars/topBarSession';
+export { initialViewState, type LabelledOption, type ViewStateName } from './viewStates/initialViewStates';
+export {
+  BroadcastStream,
+  type OptionModel,
+  PageController,
+  ScrollController,
+  TextController,
+} from './viewStates/stateParts';

@@ -1,0 +1,78 @@
+// PLACEHOLDER: what the home needs of the editor, the media library, the AI pages and the debug pages,
+// until they install their own views and actions here.
+import type { ReactNode } from 'react';
+import { isFirstLaunch, whenRemoteConfigFetched } from '../../app/analytics';
+import type { AppStates } from '../../app/enums';
+import { logInfo, logWarning } from '../../app/logging';
+import { AppGlobals } from '../../app/state';
+import { homeStartCookieConsent, homeStartTracking } from '../consent';
+import { PlaceholderPage } from '../pages/PlaceholderPage';
+import type { OtherAppAd } from './page/otherAppAd';
+
+export interface MediaGridProps {
+  /** Runs with the picked file's path. */
+  readonly onPick: (path: string) => void;
+}
+
+export interface DiscoverPageProps {
+  readonly appData: readonly unknown[];
+}
+
+export interface FeatureCardButtonProps {
+  readonly enabled: boolean;
+  readonly builder: () => ReactNode;
+}
+
+export interface OtherAppPromotionProps {
+  readonly ad: OtherAppAd;
+  readonly videoPath: string;
+}
+
+export const HomeStandIns = {
+  /** The grid of the device's recent media. */
+  MediaGrid(_props: MediaGridProps): ReactNode {
+    return <div className="home-media-grid" data-testid="home.mediaGrid" />;
+  },
+  /** The discover tab's page. */
+  DiscoverPage(_props: DiscoverPageProps): ReactNode {
+    return <PlaceholderPage page="page_discover" />;
+  },
+  /** The editor's panel of a tool. */
+  toolPanel(tool: AppStates): ReactNode {
+    return <div className="home-tool-panel" data-testid={`feature.panel.${tool}`} />;
+  },
+  /** The editor's enabled panel wrapper. */
+  FeatureCardButton({ enabled, builder }: FeatureCardButtonProps): ReactNode {
+    return (
+      <div className="home-feature-card" data-testid="feature.cardButton" data-enabled={enabled}>
+        {builder()}
+      </div>
+    );
+  },
+  /** The promotion page of the other app, with its video. */
+  OtherAppPromotion({ ad }: OtherAppPromotionProps): ReactNode {
+    return <div className="home-other-app" data-testid="home.otherApp" data-ad={ad.key} />;
+  },
+  /** The floating debug button's action: the password, then the debug options. */
+  async openDebugOptionsWithPassword(): Promise<void> {
+    logInfo('HomeShell => the debug options are not available yet');
+  },
+  /** The engine check of the bars' second gesture. */
+  async checkEngine(): Promise<void> {
+    logInfo('checkEngine => the engine check is not available yet');
+  },
+  /** The system share sheet with a text. */
+  async shareText(text: string): Promise<void> {
+    logWarning(`Share => no share sheet on this device; not shared: ${text}`);
+  },
+  /**
+   * The home shell's start-up prompts, started when the shell is created. Until the other prompts
+   * exist, only the consent flows run: the cookie sheet on the first run, once remote configuration
+   * is fetched, and the tracking flow on every run, once the start-up's second engine step is done.
+   */
+  async afterFirstFrame(): Promise<void> {
+    if (isFirstLaunch()) whenRemoteConfigFetched(homeStartCookieConsent);
+    await AppGlobals.initClassesAsync.wait();
+    await homeStartTracking();
+  },
+};

@@ -46,3 +46,19 @@ export async function openPhone(
   await page.goto(new URL(options.path ?? '', inject('baseUrl')).href);
   return { context, page };
 }
+
+/** Calls one of the shell's test hooks in the page and answers its result. */
+export function callHook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([hook, values]) => {
+      const hooks = (window as unknown as { __quilloTest: Record<string, (...a: unknown[]) => unknown> }).__quilloTest;
+      return hooks[hook as string]?.(...(values as unknown[]));
+    },
+    [name, args] as const,
+  );
+}
+
+/** A page-side call whose answer nobody waits for; a reload may cut it off. */
+export function fireAndForget(pending: Promise<unknown>): void {
+  pending.catch(() => undefined);
+}

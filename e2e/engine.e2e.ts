@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone } from './browser';
+import { callHook, fireAndForget, launchBrowser, openPhone } from './browser';
 import { listDocumentsFolder, pngSizeOf } from './opfs';
 
 let browser: Browser;
@@ -16,34 +16,24 @@ afterAll(async () => {
 
 const fixture = (name: string) => fileURLToPath(new URL(`../test-fixtures/${name}`, import.meta.url));
 
-function call<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([hook, values]) => {
-      const hooks = (window as unknown as { __quilloTest: Record<string, (...a: unknown[]) => unknown> }).__quilloTest;
-      return hooks[hook as string]?.(...(values as unknown[])) as T;
-    },
-    [name, args] as const,
-  );
-}
-
 describe('opening a photo in the engine worker', () => {
   it('writes the working image, analyses it, and restores the history after a reload', async () => {
     const { context, page } = await openPhone(browser);
     try {
       await page.getByTestId('home.page').waitFor();
       const chooser = page.waitForEvent('filechooser');
-      void call(page, 'pushPage', 'page_home_init', { imageSource: 'gallery', isVideo: false });
+      fireAndForget(callHook(page, 'pushPage', 'page_home_init', { imageSource: 'gallery', isVideo: false }));
       // Stored 512 x 384 and turned upright by its EXIF orientation.
       await (await chooser).setFiles(fixture('astronaut-exif6.jpg'));
       await page.getByTestId('editor.image').waitFor({ timeout: 30_000 });
       expect(await pngSizeOf(page, 'proc/0.png')).toEqual([384, 512]);
       await expect.poll(() => listDocumentsFolder(page, 'meta/0'), { timeout: 30_000 }).toContain('embeddings.npy');
-      const steps = await call<number | undefined>(page, 'historySteps');
+      const steps = await callHook(page, 'historySteps');
       expect(steps).toBe(1);
 
       await page.reload();
       await page.getByTestId('home.page').waitFor();
-      expect(await call<number | undefined>(page, 'restoreHistory')).toBe(steps);
+      expect(await callHook(page, 'restoreHistory')).toBe(steps);
     } finally {
       await context.close();
     }

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone } from './browser';
+import { callHook, fireAndForget, launchBrowser, openPhone } from './browser';
 
 let browser: Browser;
 
@@ -15,23 +15,13 @@ afterAll(async () => {
 
 const fixture = (name: string) => fileURLToPath(new URL(`../test-fixtures/${name}`, import.meta.url));
 
-function call(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([hook, values]) => {
-      const hooks = (window as unknown as { __quilloTest: Record<string, (...a: unknown[]) => unknown> }).__quilloTest;
-      return hooks[hook as string]?.(...(values as unknown[]));
-    },
-    [name, args] as const,
-  );
-}
-
 describe('the home shell at the phone viewport', () => {
   it('shows the home tab after the splash, and a page opened in the tab stacks up and pops back', async () => {
     const { context, page } = await openPhone(browser);
     try {
       await page.getByTestId('home.page').waitFor();
       expect(await page.getByTestId('home.tab.home').isVisible()).toBe(true);
-      void call(page, 'pushInHomeTab', 'page_settings');
+      fireAndForget(callHook(page, 'pushInHomeTab', 'page_settings'));
       const inner = page.getByTestId('home.tab.home').getByTestId('placeholder.page_settings');
       await inner.waitFor();
       expect(await page.getByTestId('home.shell').isVisible()).toBe(true);
@@ -66,7 +56,9 @@ describe('the home shell at the phone viewport', () => {
     const { context, page } = await openPhone(browser);
     try {
       await page.getByTestId('home.page').waitFor();
-      void call(page, 'pushPage', 'page_home_init', { imagePathIn: '/documents/in/gone.png', isVideo: false });
+      fireAndForget(
+        callHook(page, 'pushPage', 'page_home_init', { imagePathIn: '/documents/in/gone.png', isVideo: false }),
+      );
       await page.getByTestId('toast.message').waitFor();
       expect(await page.getByTestId('editor.page').count()).toBe(0);
     } finally {

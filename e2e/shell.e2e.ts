@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone } from './browser';
+import { callHook, fireAndForget, launchBrowser, openPhone } from './browser';
 
 let browser: Browser;
 
@@ -11,19 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-type TestHooks = {
-  pushPage(page: string): Promise<unknown>;
-  showSuccessToast(text: string): Promise<void>;
-  showDialog(): Promise<unknown>;
-};
-
-function hooks(page: Page, call: (hooks: TestHooks) => unknown): Promise<unknown> {
-  return page.evaluate((source) => {
-    const test = (window as unknown as { __quilloTest: TestHooks }).__quilloTest;
-    return new Function('hooks', `return (${source})(hooks)`)(test);
-  }, call.toString());
-}
 
 async function afterSplash(page: Page): Promise<void> {
   await page.getByTestId('home.page').waitFor();
@@ -63,7 +50,7 @@ describe('the app shell at the phone viewport', () => {
     const { context, page } = await openPhone(browser);
     try {
       await afterSplash(page);
-      void hooks(page, (test) => test.pushPage('page_settings'));
+      fireAndForget(callHook(page, 'pushPage', 'page_settings'));
       await page.getByTestId('placeholder.page_settings').waitFor();
       await page.goBack();
       await page.getByTestId('placeholder.page_settings').waitFor({ state: 'detached' });
@@ -77,13 +64,13 @@ describe('the app shell at the phone viewport', () => {
     const { context, page } = await openPhone(browser);
     try {
       await afterSplash(page);
-      void hooks(page, (test) => test.showSuccessToast('Saved for later'));
+      fireAndForget(callHook(page, 'showSuccessToast', 'Saved for later'));
       const toast = page.getByTestId('toast.message');
       await toast.waitFor();
       expect(await toast.textContent()).toBe('Saved for later');
       await toast.waitFor({ state: 'detached', timeout: 5000 });
 
-      const answer = hooks(page, (test) => test.showDialog());
+      const answer = callHook(page, 'showDialog');
       await page.getByTestId('dialog.card').waitFor();
       await page.getByTestId('dialog.confirm').tap();
       expect(await answer).toBe('accepted');

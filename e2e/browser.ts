@@ -1,5 +1,5 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
 
@@ -18,6 +18,21 @@ export interface PhoneOptions {
   settings?: Record<string, unknown>;
   /** Text after the app's address, such as "?link=...". */
   path?: string;
+}
+
+/** One browser for the test file, launched before its tests and closed after them. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is not launched yet');
+    return browser;
+  };
 }
 
 /** A fresh phone-sized touch context on the served app. */

@@ -1,24 +1,15 @@
 import { fileURLToPath } from 'node:url';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { callHook, fireAndForget, launchBrowser, openPhone } from './browser';
+import { describe, expect, it } from 'vitest';
+import { callHook, fireAndForget, openPhone, sharedBrowser } from './browser';
 import { listDocumentsFolder, pngSizeOf } from './opfs';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const fixture = (name: string) => fileURLToPath(new URL(`../test-fixtures/${name}`, import.meta.url));
 
 describe('opening a photo in the engine worker', () => {
   it('writes the working image, analyses it, and restores the history after a reload', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone(browser());
     try {
       await page.getByTestId('home.page').waitFor();
       const chooser = page.waitForEvent('filechooser');

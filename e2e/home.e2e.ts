@@ -1,23 +1,14 @@
 import { fileURLToPath } from 'node:url';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { callHook, fireAndForget, launchBrowser, openPhone } from './browser';
+import { describe, expect, it } from 'vitest';
+import { callHook, fireAndForget, openPhone, sharedBrowser } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const fixture = (name: string) => fileURLToPath(new URL(`../test-fixtures/${name}`, import.meta.url));
 
 describe('the home shell at the phone viewport', () => {
   it('shows the home tab after the splash, and a page opened in the tab stacks up and pops back', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone(browser());
     try {
       await page.getByTestId('home.page').waitFor();
       expect(await page.getByTestId('home.tab.home').isVisible()).toBe(true);
@@ -34,7 +25,7 @@ describe('the home shell at the phone viewport', () => {
   });
 
   it('opens the editor page with a photo picked through the file chooser', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone(browser());
     try {
       await page.getByTestId('home.page').waitFor();
       const chooser = page.waitForEvent('filechooser');
@@ -53,7 +44,7 @@ describe('the home shell at the phone viewport', () => {
   });
 
   it('shows the error toast for a file that does not exist', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone(browser());
     try {
       await page.getByTestId('home.page').waitFor();
       fireAndForget(
@@ -67,7 +58,7 @@ describe('the home shell at the phone viewport', () => {
   });
 
   it('with debug mode stored on, lays the log viewer over the app with the log lines', async () => {
-    const { context, page } = await openPhone(browser, { settings: { debugMode: true } });
+    const { context, page } = await openPhone(browser(), { settings: { debugMode: true } });
     try {
       await page.getByTestId('home.page').waitFor();
       const viewer = page.getByTestId('logviewer');

@@ -1,19 +1,10 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import ar from '../src/l10n/catalogs/ar.json';
 import de from '../src/l10n/catalogs/de.json';
 import en from '../src/l10n/catalogs/en.json';
-import { launchBrowser, openPhone } from './browser';
+import { openPhone, sharedBrowser } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe('the page speaks the browser language', () => {
   it.each([
@@ -21,7 +12,7 @@ describe('the page speaks the browser language', () => {
     { locale: 'ar-EG', dir: 'rtl', catalog: ar, lang: 'ar' },
     { locale: 'sw-KE', dir: 'ltr', catalog: en, lang: 'en' },
   ])('$locale', async ({ locale, dir, catalog, lang }) => {
-    const { context, page } = await openPhone(browser, { locale });
+    const { context, page } = await openPhone(browser(), { locale });
     try {
       await page.getByTestId('home.page').waitFor();
       expect(await page.locator('[data-testid="home.source.gallery"] .source-button__label').textContent()).toBe(

@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { callHook, fireAndForget, launchBrowser, openPhone } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { callHook, fireAndForget, openPhone, sharedBrowser } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function afterSplash(page: Page): Promise<void> {
   await page.getByTestId('home.page').waitFor();
@@ -18,7 +10,7 @@ async function afterSplash(page: Page): Promise<void> {
 
 describe('the app shell at the phone viewport', () => {
   it('shows the launch screen, then the splash, then the next page', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone(browser());
     await context.addInitScript(() => {
       const seen: string[] = [];
       (window as unknown as { __seen: string[] }).__seen = seen;
@@ -47,7 +39,7 @@ describe('the app shell at the phone viewport', () => {
   });
 
   it("pops a pushed page with the browser's back button", async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone(browser());
     try {
       await afterSplash(page);
       fireAndForget(callHook(page, 'pushPage', 'page_settings'));
@@ -61,7 +53,7 @@ describe('the app shell at the phone viewport', () => {
   });
 
   it('shows a toast and a dialog, each closing again', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone(browser());
     try {
       await afterSplash(page);
       fireAndForget(callHook(page, 'showSuccessToast', 'Saved for later'));
@@ -82,7 +74,7 @@ describe('the app shell at the phone viewport', () => {
 
   it('opens the page an app link names', async () => {
     const link = encodeURIComponent('quillo://open?page=page_settings');
-    const { context, page } = await openPhone(browser, { path: `?link=${link}` });
+    const { context, page } = await openPhone(browser(), { path: `?link=${link}` });
     try {
       await page.getByTestId('placeholder.page_settings').waitFor();
     } finally {

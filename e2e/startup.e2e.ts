@@ -1,21 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone } from './browser';
+import { describe, expect, it } from 'vitest';
+import { openPhone, sharedBrowser } from './browser';
 import { listDocumentsFolder, readDocumentsFile, waitForText } from './opfs';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe('start-up on the real web platform', () => {
   it('keeps the run count, the log file and the working folders across a reload', async () => {
-    const { context, page } = await openPhone(browser, {
+    const { context, page } = await openPhone(browser(), {
       settings: { debugMode: true },
     });
     try {

@@ -1,23 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone } from './browser';
+import { describe, expect, it } from 'vitest';
+import { openPhone, sharedBrowser } from './browser';
 import { readDocumentsFile, waitForText } from './opfs';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const STEPS = ['initClasses', 'initClassesAsync', 'initFirebase', 'initAnalytics', 'initAssetFiles', 'initNative'];
 
 describe('a cold start in debug mode', () => {
   it('writes the whole start-up timeline, with no error and no request beyond this machine', async () => {
-    const { context, page } = await openPhone(browser, { settings: { debugMode: true } });
+    const { context, page } = await openPhone(browser(), { settings: { debugMode: true } });
     const requests: string[] = [];
     context.on('request', (request) => requests.push(request.url()));
     try {

@@ -45,22 +45,3 @@ export function setScreenSizes(screenWidth: number, screenHeight: number, insets
     part075: 0.5 * part15,
   });
 }
-
-/** The safe-area insets the browser reports through CSS (zero outside notched phones). */
-export function measureInsets(doc: Document = document): Insets {
-  const probe = doc.createElement('div');
-  probe.style.cssText =
-    'position:fixed;visibility:hidden;pointer-events:none;' +
-    'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
-  doc.body.append(probe);
-  const style = getComputedStyle(probe);
-  const read = (value: string) => Number.parseFloat(value) || 0;
-  const insets = {
-    top: read(style.paddingTop),
-    right: read(style.paddingRight),
-    bottom: read(style.paddingBottom),
-    left: read(style.paddingLeft),
-  };
-  probe.remove();
-  return insets;
-}

@@ -1,2 +1,2 @@
 export { ASSET_MANIFEST_PATH, assetManifest, loadAssetManifest } from './assetManifest';
-export { type Insets, measureInsets, ScreenSizes, setScreenSizes } from './ScreenSizes';
+export { type Insets, ScreenSizes, setScreenSizes } from './ScreenSizes';

@@ -1,11 +1,11 @@
 import { Component, type ErrorInfo, type ReactNode, useState } from 'react';
 import { EnvValues } from '../../app/env';
 import { createAppNotifiers, provideAppNotifiers } from '../../app/notifiers';
-import { loadAssetManifest, measureInsets, ScreenSizes, setScreenSizes } from '../../app/root';
+import { loadAssetManifest, ScreenSizes, setScreenSizes } from '../../app/root';
 import { onFrameworkError } from '../../app/startup';
 import { AppGlobals, runAsNamedTask } from '../../app/state';
 import { applyPendingPermissionStatuses } from '../../app/staticInit';
-import { argbToCss } from '../../basekit';
+import { argbToCss, readSystemInsets } from '../../basekit';
 import { BusyOverlay } from '../busy';
 import { LogViewerOverlay } from '../logViewer';
 import { ToastHost } from '../messages';
@@ -24,7 +24,7 @@ let firstBuildDone = false;
 function firstBuild(): void {
   if (firstBuildDone) return;
   firstBuildDone = true;
-  setScreenSizes(window.innerWidth, window.innerHeight, measureInsets());
+  setScreenSizes(window.innerWidth, window.innerHeight, readSystemInsets());
   void runAsNamedTask(AppGlobals.initContext, () => loadAssetManifest());
   listenForAppLinks();
   installTestHooks();

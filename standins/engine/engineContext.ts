@@ -1,6 +1,6 @@
 import { type ImageCodec, type Picture, pictureOf, type RgbaImage } from '../../src/engine/codec';
 import type { EngineLogLevel } from '../../src/engine/protocol';
-import type { Vfs } from '../../src/platform';
+import { type Vfs, VfsError } from '../../src/platform';
 import type { BufferTable } from './BufferTable';
 import type { Detector } from './detector';
 import type { FaceFacts, Point3 } from './facts';
@@ -86,8 +86,14 @@ export async function writeImageFile(
 ): Promise<void> {
   const picture = 'pixels' in image ? image : pictureOf(image, context.codec);
   const bytes = await picture.encode(format);
-  await context.vfs.mkdirp(parentFolder(path));
-  await context.vfs.write(path, bytes);
+  try {
+    await context.vfs.write(path, bytes);
+  } catch (error) {
+    // The folder is nearly always there: making sure of it first costs a walk from the root per file.
+    if (!(error instanceof VfsError && error.code === 'notFound')) throw error;
+    await context.vfs.mkdirp(parentFolder(path));
+    await context.vfs.write(path, bytes);
+  }
 }
 
 /** Lets other calls through between the stages of a long command. */

@@ -97,35 +97,54 @@ export function applyOrientation(image: RgbaImage, orientation: number): RgbaIma
   return out;
 }
 
-function blurPass(data: Uint8ClampedArray, width: number, height: number, radius: number, horizontal: boolean): void {
-  const lines = horizontal ? height : width;
-  const length = horizontal ? width : height;
-  const step = horizontal ? 4 : width * 4;
-  const line = new Float32Array(length * 4);
-  for (let l = 0; l < lines; l++) {
-    const base = horizontal ? l * width * 4 : l * 4;
-    for (let i = 0; i < length; i++) for (let c = 0; c < 4; c++) line[i * 4 + c] = data[base + i * step + c] ?? 0;
-    for (let c = 0; c < 4; c++) {
-      // A running sum over the window [i - radius, i + radius], clipped to the line.
-      let sum = 0;
-      for (let k = 0; k <= Math.min(radius, length - 1); k++) sum += line[k * 4 + c] ?? 0;
-      for (let i = 0; i < length; i++) {
-        const from = Math.max(0, i - radius);
-        const to = Math.min(length - 1, i + radius);
-        data[base + i * step + c] = sum / (to - from + 1);
-        if (i + radius + 1 < length) sum += line[(i + radius + 1) * 4 + c] ?? 0;
-        if (i - radius >= 0) sum -= line[(i - radius) * 4 + c] ?? 0;
-      }
+// The running sums are exact integers, so each mean is the same however the sums are ordered.
+
+/** Adds `sign` times the pixel at `at` to the four running sums. */
+function accumulate(sums: Float64Array, src: Uint8ClampedArray, at: number, sign: number): void {
+  sums[0] = (sums[0] ?? 0) + sign * (src[at] ?? 0);
+  sums[1] = (sums[1] ?? 0) + sign * (src[at + 1] ?? 0);
+  sums[2] = (sums[2] ?? 0) + sign * (src[at + 2] ?? 0);
+  sums[3] = (sums[3] ?? 0) + sign * (src[at + 3] ?? 0);
+}
+
+/**
+ * Along each row of `src` (width x height), every pixel becomes the mean of the window
+ * [x - radius, x + radius], clipped to the row. Written transposed into `dst` (height x width), so that
+ * the pass down the columns reads rows again, in memory order.
+ */
+function blurRowsTransposed(
+  src: Uint8ClampedArray,
+  dst: Uint8ClampedArray,
+  width: number,
+  height: number,
+  radius: number,
+) {
+  const sums = new Float64Array(4);
+  for (let y = 0; y < height; y++) {
+    const row = y * width * 4;
+    sums.fill(0);
+    for (let x = 0; x <= Math.min(radius, width - 1); x++) accumulate(sums, src, row + x * 4, 1);
+    for (let x = 0; x < width; x++) {
+      const count = Math.min(width - 1, x + radius) - Math.max(0, x - radius) + 1;
+      const to = (x * height + y) * 4;
+      dst[to] = (sums[0] ?? 0) / count;
+      dst[to + 1] = (sums[1] ?? 0) / count;
+      dst[to + 2] = (sums[2] ?? 0) / count;
+      dst[to + 3] = (sums[3] ?? 0) / count;
+      if (x + radius + 1 < width) accumulate(sums, src, row + (x + radius + 1) * 4, 1);
+      if (x >= radius) accumulate(sums, src, row + (x - radius) * 4, -1);
     }
   }
 }
 
 /** Three box passes each way: close to a Gaussian blur. */
 export function boxBlur(image: RgbaImage, radius: number): RgbaImage {
+  const { width, height } = image;
   const out = { ...image, data: image.data.slice() };
+  const turned = new Uint8ClampedArray(out.data.length);
   for (let pass = 0; pass < 3; pass++) {
-    blurPass(out.data, out.width, out.height, radius, true);
-    blurPass(out.data, out.width, out.height, radius, false);
+    blurRowsTransposed(out.data, turned, width, height, radius);
+    blurRowsTransposed(turned, out.data, height, width, radius);
   }
   return out;
 }

@@ -1,3 +1,4 @@
+import { encodePng } from './pngEncoder';
 import type { FitSize, ImageCodec, ImageFormat, Picture, RgbaImage } from './types';
 
 const JPEG_QUALITY = 0.92;
@@ -33,13 +34,12 @@ function canvasOf(image: RgbaImage): OffscreenCanvas {
   return canvas;
 }
 
-async function encodeCanvas(canvas: OffscreenCanvas, format: ImageFormat): Promise<Uint8Array> {
-  const type = format === 'png' ? 'image/png' : 'image/jpeg';
-  const blob = await canvas.convertToBlob({ type, quality: JPEG_QUALITY });
+async function encodeJpeg(canvas: OffscreenCanvas): Promise<Uint8Array> {
+  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: JPEG_QUALITY });
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-/** A picture kept on its canvas: encoding and resampling never read the pixels out. */
+/** A picture kept on its canvas: resampling and JPEG encoding never read the pixels out. */
 class CanvasPicture implements Picture {
   private read: Promise<RgbaImage> | undefined;
 
@@ -58,8 +58,8 @@ class CanvasPicture implements Picture {
     return this.read;
   }
 
-  encode(format: ImageFormat): Promise<Uint8Array> {
-    return encodeCanvas(this.ctx.canvas, format);
+  async encode(format: ImageFormat): Promise<Uint8Array> {
+    return format === 'png' ? encodePng(await this.pixels()) : encodeJpeg(this.ctx.canvas);
   }
 
   async scaled(width: number, height: number): Promise<RgbaImage> {
@@ -88,8 +88,8 @@ export const webImageCodec: ImageCodec = {
     return pixelsOf(ctx, ctx.canvas.width, ctx.canvas.height);
   },
 
-  encode(image: RgbaImage, format: ImageFormat): Promise<Uint8Array> {
-    return encodeCanvas(canvasOf(image), format);
+  async encode(image: RgbaImage, format: ImageFormat): Promise<Uint8Array> {
+    return format === 'png' ? encodePng(image) : encodeJpeg(canvasOf(image));
   },
 
   async scale(image: RgbaImage, width: number, height: number): Promise<RgbaImage> {

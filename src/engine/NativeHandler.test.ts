@@ -110,7 +110,7 @@ describe('the one-shot channel', () => {
   }
 
   it('answers the reply of its fresh worker and ends it', async () => {
-    const spec = oneShotSpec((post) => ({
+    const route = oneShotSpec((post) => ({
       onMessage(message) {
         if (isToEngineWorker(message) && message.type === 'oneShot') {
           post({ type: 'log', level: 'info', text: `Engine => ran ${message.command}` });
@@ -118,7 +118,7 @@ describe('the one-shot channel', () => {
         }
       },
     }));
-    NativeBridge.workerSpec = spec;
+    NativeBridge.workerSpec = route;
     const terminate = vi.fn();
     const start = memory.workers.start.bind(memory.workers);
     vi.spyOn(memory.workers, 'start').mockImplementation((workerSpec) =>

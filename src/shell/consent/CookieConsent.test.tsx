@@ -23,7 +23,7 @@ function showSheet() {
   const result = CookieConsent.show();
   const route = navigator.top;
   if (!route) throw new Error('the cookie sheet was not pushed');
-  render(route.spec.build(route.context));
+  render(route.route.build(route.context));
   return { result, route };
 }
 
@@ -49,7 +49,7 @@ describe('CookieConsent.show', () => {
   ])('%s resolves with %s, stores and reports consent %s', async (_case, choose, result, consent) => {
     const { platform, backend } = await start();
     const sheet = showSheet();
-    expect(sheet.route.spec).toMatchObject({ kind: 'dialog', barrierDismissible: true });
+    expect(sheet.route.route).toMatchObject({ kind: 'dialog', barrierDismissible: true });
     choose();
     await expect(sheet.result).resolves.toBe(result);
     expect(navigator.depth).toBe(0);
@@ -83,7 +83,7 @@ describe('the cookie sheet', () => {
     showSheet();
     fireEvent.click(screen.getByTestId('consent.cookie.policy'));
     await settle();
-    expect(navigator.top?.spec).toMatchObject({
+    expect(navigator.top?.route).toMatchObject({
       kind: 'page',
       name: 'page_webview',
       arguments: { title: 'Cookie Policy', url: 'https://quillo.example/cookie-policy/' },

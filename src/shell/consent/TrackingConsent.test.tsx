@@ -34,7 +34,7 @@ async function start(options: LaunchOptions = FIRST_RUN) {
 function showTop() {
   const route = navigator.top;
   if (!route) throw new Error('nothing was pushed');
-  render(route.spec.build(route.context));
+  render(route.route.build(route.context));
   return route;
 }
 

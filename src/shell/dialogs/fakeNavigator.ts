@@ -2,7 +2,7 @@
 import type { NavigatorController, RouteContext, RouteSpec } from '../navigation/routes';
 
 export interface PushedRoute {
-  readonly spec: RouteSpec;
+  readonly route: RouteSpec;
   readonly context: RouteContext;
 }
 
@@ -24,31 +24,31 @@ export class FakeNavigator implements NavigatorController {
     return this.stack.length;
   }
 
-  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+  push<T = unknown>(route: RouteSpec): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const context: RouteContext = {
         navigator: this,
-        name: spec.name,
-        arguments: spec.arguments ?? {},
+        name: route.name,
+        arguments: route.arguments ?? {},
         pop: (value?: unknown) => {
           if (this.stack.at(-1)?.context === context) this.pop(value);
         },
       };
-      const entry: Entry = { spec, context, resolve: (value) => resolve(value as T | undefined) };
+      const entry: Entry = { route, context, resolve: (value) => resolve(value as T | undefined) };
       this.stack.push(entry);
       this.pushed.push(entry);
       this.changed();
     });
   }
 
-  replaceTop<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+  replaceTop<T = unknown>(route: RouteSpec): Promise<T | undefined> {
     this.stack.pop()?.resolve(undefined);
-    return this.push<T>(spec);
+    return this.push<T>(route);
   }
 
-  pushAndClear<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+  pushAndClear<T = unknown>(route: RouteSpec): Promise<T | undefined> {
     for (const entry of this.stack.splice(0)) entry.resolve(undefined);
-    return this.push<T>(spec);
+    return this.push<T>(route);
   }
 
   pop(value?: unknown): boolean {
@@ -62,13 +62,13 @@ export class FakeNavigator implements NavigatorController {
   /** A tap on the barrier of the top dialog: pops it without a value when it allows that. */
   tapBarrier(): boolean {
     const entry = this.stack.at(-1);
-    if (!entry || entry.spec.kind === 'page' || entry.spec.barrierDismissible === false) return false;
+    if (!entry || entry.route.kind === 'page' || entry.route.barrierDismissible === false) return false;
     return this.pop();
   }
 
   popUntil(stop: (name: string | undefined) => boolean, maxPops = Number.POSITIVE_INFINITY): void {
     for (let popped = 0; popped < maxPops && this.stack.length > 0; popped++) {
-      if (stop(this.stack.at(-1)?.spec.name)) return;
+      if (stop(this.stack.at(-1)?.route.name)) return;
       this.pop();
     }
   }
@@ -78,7 +78,7 @@ export class FakeNavigator implements NavigatorController {
   }
 
   routeNames(): (string | undefined)[] {
-    return this.stack.map((entry) => entry.spec.name);
+    return this.stack.map((entry) => entry.route.name);
   }
 
   subscribe(listener: () => void): () => void {

@@ -27,7 +27,7 @@ function open(overrides: Partial<AppDialogOptions> = {}) {
   const result = showAppDialog<boolean>(options(overrides));
   const route = navigator.top;
   if (!route) throw new Error('no dialog was pushed');
-  render(route.spec.build(route.context));
+  render(route.route.build(route.context));
   return { result, route };
 }
 
@@ -47,7 +47,7 @@ afterEach(() => {
 describe('showAppDialog', () => {
   it('pushes a dialog route and resolves with the value the accept action closes it with', async () => {
     const { result, route } = open();
-    expect(route.spec).toMatchObject({ kind: 'dialog', barrierDismissible: true });
+    expect(route.route).toMatchObject({ kind: 'dialog', barrierDismissible: true });
     fireEvent.click(screen.getByTestId('dialog.confirm'));
     await expect(result).resolves.toBe(true);
     expect(navigator.depth).toBe(0);
@@ -61,7 +61,7 @@ describe('showAppDialog', () => {
 
   it('passes a dialog that the barrier may not close as such', () => {
     const { route } = open({ barrierDismissible: false });
-    expect(route.spec.barrierDismissible).toBe(false);
+    expect(route.route.barrierDismissible).toBe(false);
     expect(navigator.tapBarrier()).toBe(false);
   });
 

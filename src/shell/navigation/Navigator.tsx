@@ -96,7 +96,7 @@ export function Navigator({
 
   let topPage = -1;
   entries.forEach((entry, index) => {
-    if (entry.spec.kind === 'page') topPage = index;
+    if (entry.route.kind === 'page') topPage = index;
   });
   return (
     <NavigatorScope.Provider value={controller}>
@@ -124,7 +124,7 @@ interface RouteLayerProps {
 }
 
 function RouteLayer({ navigator, entry, covered, isTop }: RouteLayerProps) {
-  const { kind } = entry.spec;
+  const { kind } = entry.route;
   const classes = ['navigator__route', `navigator__route--${kind}`];
   if (covered) classes.push('navigator__route--covered');
   if (entry.animated) classes.push('navigator__route--enter');
@@ -136,7 +136,7 @@ function RouteLayer({ navigator, entry, covered, isTop }: RouteLayerProps) {
     <div
       className={classes.join(' ')}
       data-testid="navigator.route"
-      data-route-name={entry.spec.name}
+      data-route-name={entry.route.name}
       data-route-kind={kind}
       aria-hidden={isTop ? undefined : true}
       inert={!isTop}
@@ -164,7 +164,7 @@ const RouteContent = memo(function RouteContent({
   entry: RouteEntry;
 }) {
   const [scope] = useState<RouteScope>(() => ({ navigator, entry }));
-  return <RouteScopeContext.Provider value={scope}>{entry.spec.build(entry.context)}</RouteScopeContext.Provider>;
+  return <RouteScopeContext.Provider value={scope}>{entry.route.build(entry.context)}</RouteScopeContext.Provider>;
 });
 
 /** The route context of the page or dialog this view is in. */

@@ -8,7 +8,7 @@ import type { NamedRouteNavigator, RouteArgs, RouteContext, RouteGenerator, Rout
 export interface RouteEntry {
   /** Unique for the life of the app; the view's key. */
   readonly key: number;
-  readonly spec: RouteSpec;
+  readonly route: RouteSpec;
   readonly context: RouteContext;
   /** False for a navigator's first route, which appears without an entrance animation. */
   readonly animated: boolean;
@@ -97,7 +97,7 @@ export class StackNavigator implements NamedRouteNavigator, BackTarget {
 
   popUntil(stop: (name: string | undefined) => boolean, maxPops = Number.POSITIVE_INFINITY): void {
     for (let popped = 0; popped < maxPops; popped++) {
-      if (stop(this.entries.at(-1)?.spec.name)) return;
+      if (stop(this.entries.at(-1)?.route.name)) return;
       if (!this.pop()) return;
     }
   }
@@ -107,13 +107,13 @@ export class StackNavigator implements NamedRouteNavigator, BackTarget {
   }
 
   routeNames(): (string | undefined)[] {
-    return this.entries.map((entry) => entry.spec.name);
+    return this.entries.map((entry) => entry.route.name);
   }
 
   /** A tap on the barrier of a dialog or sheet: pops it, when it is on top and allows that. */
   dismiss(key: number): boolean {
     const top = this.entries.at(-1);
-    if (!top || top.key !== key || !dismissible(top.spec)) return false;
+    if (!top || top.key !== key || !dismissible(top.route)) return false;
     return this.pop();
   }
 
@@ -134,7 +134,7 @@ export class StackNavigator implements NamedRouteNavigator, BackTarget {
     }
     if (this.entries.length <= 1) return false;
     // A dialog that may not be dismissed takes the press and stays.
-    if (dismissible(top.spec)) this.pop();
+    if (dismissible(top.route)) this.pop();
     return true;
   }
 
@@ -200,17 +200,17 @@ export class StackNavigator implements NamedRouteNavigator, BackTarget {
     return popped;
   }
 
-  private makeEntry(spec: RouteSpec, settle: (value: unknown) => void, animated: boolean): LiveEntry {
+  private makeEntry(route: RouteSpec, settle: (value: unknown) => void, animated: boolean): LiveEntry {
     const key = nextEntryKey++;
     const context: RouteContext = {
       navigator: this,
-      name: spec.name,
-      arguments: spec.arguments ?? NO_ARGUMENTS,
+      name: route.name,
+      arguments: route.arguments ?? NO_ARGUMENTS,
       pop: (value?: unknown) => {
         if (this.entries.at(-1)?.key === key) this.pop(value);
       },
     };
-    return { key, spec, context, animated, settle };
+    return { key, route, context, animated, settle };
   }
 
   private activeChildren(routeKey: number): StackNavigator[] {
@@ -228,6 +228,6 @@ export class StackNavigator implements NamedRouteNavigator, BackTarget {
   }
 }
 
-function dismissible(spec: RouteSpec): boolean {
-  return spec.kind === 'page' || spec.barrierDismissible !== false;
+function dismissible(route: RouteSpec): boolean {
+  return route.kind === 'page' || route.barrierDismissible !== false;
 }

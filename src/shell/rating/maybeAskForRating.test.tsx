@@ -46,7 +46,7 @@ async function openDialog(): Promise<void> {
   const route = navigator.top;
   if (!route) throw new Error('no dialog was pushed');
   await act(async () => {
-    render(route.spec.build(route.context));
+    render(route.route.build(route.context));
   });
 }
 
@@ -100,7 +100,7 @@ describe('whether to ask', () => {
   it.each([0, 2, 5])("variant %i shows the app's own dialog", async (variant) => {
     await start({}, variant);
     await maybeAskForRating();
-    expect(navigator.pushed.map((route) => route.spec.kind)).toEqual(['dialog']);
+    expect(navigator.pushed.map((route) => route.route.kind)).toEqual(['dialog']);
     expect(memory.review.requests).toEqual([]);
   });
 

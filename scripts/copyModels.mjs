@@ -43,3 +43,17 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const copied = copyModels();
   console.log(copied.length === 0 ? 'Models up to date' : `Copied models: ${copied.join(', ')}`);
 }
+
+const WASM_SOURCE = 'node_modules/@tensorflow/tfjs-backend-wasm/dist';
+const WASM_FILES = ['tfjs-backend-wasm.wasm', 'tfjs-backend-wasm-simd.wasm', 'tfjs-backend-wasm-threaded-simd.wasm'];
+
+/** Copies the detector's wasm binaries into public/assets/wasm/, where its wasm backend loads them. */
+export function copyWasmBinaries({ projectRoot = root } = {}) {
+  const target = join(projectRoot, 'public/assets/wasm');
+  mkdirSync(target, { recursive: true });
+  for (const file of WASM_FILES) {
+    const from = join(projectRoot, WASM_SOURCE, file);
+    const to = join(target, file);
+    if (!existsSync(to) || statSync(to).size !== statSync(from).size) copyFileSync(from, to);
+  }
+}

@@ -1,4 +1,4 @@
-import type { BodyKeypoint, Config, FaceResult, Human } from '@vladmandic/human';
+import type { BodyKeypoint, Config, FaceResult, Human, Input } from '@vladmandic/human';
 import type { RgbaImage } from '../../../src/engine/codec';
 import type { Vfs } from '../../../src/platform';
 import type { FaceFacts, Point3, Region } from '../facts';
@@ -22,9 +22,11 @@ export interface Detector {
   bodyPoints(image: RgbaImage, region: Region): Promise<Point3[]>;
 }
 
-// The wasm backend needs its .wasm binaries, which no installed package ships: the cpu backend runs
-// the same models everywhere.
-const BACKEND = 'cpu';
+// In the browser the wasm backend runs the models, from the binaries the build copies next to them;
+// Node runs the library's browser build, whose wasm loader needs a browser, so it keeps the cpu backend.
+const IN_NODE = typeof process !== 'undefined' && typeof process.versions?.node === 'string';
+const BACKEND = IN_NODE ? 'cpu' : 'wasm';
+export const WASM_PATH = '/assets/wasm/';
 
 /** The models that must load, by the names the library gives them. */
 const REQUIRED_MODELS = ['blazeface', 'facemesh', 'iris', 'movenet'];
@@ -55,6 +57,7 @@ const NO_FRAME_SKIPPING = { skipFrames: 0, skipTime: 0 };
 function config(modelBasePath: string): Partial<Config> {
   return {
     backend: BACKEND,
+    wasmPath: WASM_PATH,
     modelBasePath,
     cacheModels: false,
     // Every image is a new photo: nothing may be carried over from the last one.
@@ -175,7 +178,8 @@ class HumanDetector implements Detector {
   private async run(image: RgbaImage, region: Region, options: Partial<Config>) {
     const tensor = rgbTensor(this.tf, image, region);
     try {
-      const result = await this.human.detect(tensor, options);
+      // The tensor comes from the library's own bundled TensorFlow, whatever its typings resolve to.
+      const result = await this.human.detect(tensor as unknown as Input, options);
       if (result.error) throw new Error(`Detection failed: ${result.error}`);
       return result;
     } finally {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform } from '../../platform';
 import { installMemoryCloud, type MemoryCloudBackend } from '../../platform/cloud';
 import type { CloudOptions } from '../buildSettings';
+import { TEST_CLOUD_OPTIONS } from '../cloud/testCloudOptions';
 import { type CapturedLog, captureLog, logState } from '../logging';
 import { AppConstants, buildAnalyticsRegistrations } from '../startup';
 import { AppGlobals, resetAppGlobalsForTests } from '../state';
@@ -9,15 +10,7 @@ import { Analytics } from './Analytics';
 import { AnalyticsDummy } from './AnalyticsDummy';
 import { initAnalyticsProviders } from './initAnalyticsProviders';
 
-const OPTIONS: CloudOptions = {
-  apiKey: 'test-api-key',
-  appId: '1:100000000000:android:00000000000000000000aa',
-  messagingSenderId: '100000000000',
-  projectId: 'quillo-test',
-  storageBucket: 'quillo-test.example',
-  webAppId: '1:100000000000:web:00000000000000000000bb',
-  measurementId: 'G-TEST',
-};
+const OPTIONS = TEST_CLOUD_OPTIONS;
 
 let backend: MemoryCloudBackend;
 let log: CapturedLog;

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { installMemoryCloud, type MemoryCloudBackend } from '../../platform/cloud';
-import type { CloudOptions } from '../buildSettings';
 import { loadEnvValues } from '../env';
 import { type CapturedLog, CrashReport, captureLog, logState } from '../logging';
 import { RemoteConfig, resetRemoteConfigForTests } from '../remoteConfig';
@@ -14,16 +13,9 @@ import {
   resetCloudStartForTests,
   setPushSetup,
 } from './startCloud';
+import { TEST_CLOUD_OPTIONS } from './testCloudOptions';
 
-const OPTIONS: CloudOptions = {
-  apiKey: 'test-api-key',
-  appId: '1:100000000000:android:00000000000000000000aa',
-  messagingSenderId: '100000000000',
-  projectId: 'quillo-test',
-  storageBucket: 'quillo-test.example',
-  webAppId: '1:100000000000:web:00000000000000000000bb',
-  measurementId: 'G-TEST',
-};
+const OPTIONS = TEST_CLOUD_OPTIONS;
 
 let device: MemoryPlatform;
 let backend: MemoryCloudBackend;

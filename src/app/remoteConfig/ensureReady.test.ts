@@ -3,22 +3,14 @@ import { Strings } from '../../l10n';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { installMemoryCloud, type MemoryCloudBackend } from '../../platform/cloud';
 import { toastOverlay } from '../../shell/messages';
-import type { CloudOptions } from '../buildSettings';
 import { resetCloudStartForTests, resetCrashHooksForTests } from '../cloud';
+import { TEST_CLOUD_OPTIONS } from '../cloud/testCloudOptions';
 import { type CapturedLog, captureLog, logState } from '../logging';
 import { AppGlobals, createStartupCompleters, resetAppGlobalsForTests } from '../state';
 import { setStartupGate } from './ensureReady';
 import { keepRemoteConfig, RemoteConfig, resetRemoteConfigForTests } from './RemoteConfig';
 
-const OPTIONS: CloudOptions = {
-  apiKey: 'test-api-key',
-  appId: '1:100000000000:android:00000000000000000000aa',
-  messagingSenderId: '100000000000',
-  projectId: 'quillo-test',
-  storageBucket: 'quillo-test.example',
-  webAppId: '1:100000000000:web:00000000000000000000bb',
-  measurementId: 'G-TEST',
-};
+const OPTIONS = TEST_CLOUD_OPTIONS;
 
 let device: MemoryPlatform;
 let backend: MemoryCloudBackend;

@@ -5,7 +5,7 @@ import { adler32, crc32 } from './checksums';
 import { encodePng } from './pngEncoder';
 import type { RgbaImage } from './types';
 
-/** Bit by bit, as the PNG specification writes it down. */
+/** Bit by bit, straight from the definition of CRC-32. */
 function referenceCrc(bytes: Uint8Array): number {
   let c = 0xffffffff;
   for (const byte of bytes) {

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { callHook, fireAndForget, openPhone, sharedBrowser } from './browser';
-import { listDocumentsFolder, pngSizeOf } from './opfs';
+import { listDocumentsFolder, pngColoursAt, pngSizeOf } from './opfs';
 
 const browser = sharedBrowser();
 
@@ -25,6 +25,38 @@ describe('opening a photo in the engine worker', () => {
       await page.reload();
       await page.getByTestId('home.page').waitFor();
       expect(await callHook(page, 'restoreHistory')).toBe(steps);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('scales a photo above the pixel budget to the working size, upright', async () => {
+    const { context, page } = await openPhone(browser());
+    try {
+      await page.getByTestId('home.page').waitFor();
+      const chooser = page.waitForEvent('filechooser');
+      fireAndForget(callHook(page, 'pushPage', 'page_home_init', { imageSource: 'gallery', isVideo: false }));
+      // Stored 2400 x 1800 with EXIF orientation 6: upright 1800 x 2400, 4.32 million pixels for a budget of 3.
+      await (await chooser).setFiles(fixture('quarters-exif6.jpg'));
+      await page.getByTestId('editor.image').waitFor({ timeout: 30_000 });
+      expect(await pngSizeOf(page, 'proc/0.png')).toEqual([1500, 2000]);
+      const colours = await pngColoursAt(page, 'proc/0.png', [
+        [0.25, 0.25],
+        [0.75, 0.25],
+        [0.25, 0.75],
+        [0.75, 0.75],
+      ]);
+      const upright = [
+        [30, 60, 220],
+        [220, 30, 30],
+        [230, 210, 40],
+        [30, 200, 40],
+      ];
+      for (const [index, colour] of colours.entries()) {
+        const expected = upright[index] ?? [];
+        for (const [channel, value] of colour.entries())
+          expect(Math.abs(value - (expected[channel] ?? 0))).toBeLessThan(12);
+      }
     } finally {
       await context.close();
     }

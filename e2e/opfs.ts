@@ -59,3 +59,28 @@ export function pngSizeOf(page: Page, relativePath: string): Promise<[number, nu
     }
   }, relativePath);
 }
+
+/** The RGB values of a PNG below the documents folder at points given as fractions of its width and height. */
+export function pngColoursAt(
+  page: Page,
+  relativePath: string,
+  points: readonly (readonly [number, number])[],
+): Promise<number[][]> {
+  return page.evaluate(
+    async ([path, at]) => {
+      let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+      const parts = path.split('/');
+      const name = parts.pop() ?? '';
+      for (const part of parts) dir = await dir.getDirectoryHandle(part);
+      const bitmap = await createImageBitmap(await (await dir.getFileHandle(name)).getFile());
+      const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d');
+      if (!ctx) throw new Error('no 2d context');
+      ctx.drawImage(bitmap, 0, 0);
+      return at.map(([fx, fy]) => {
+        const pixel = ctx.getImageData(Math.floor(fx * bitmap.width), Math.floor(fy * bitmap.height), 1, 1).data;
+        return [pixel[0] ?? 0, pixel[1] ?? 0, pixel[2] ?? 0];
+      });
+    },
+    [relativePath, points] as const,
+  );
+}

@@ -84,6 +84,12 @@ async function startEngine() {
 }
 
 async function timeOpen(id) {
+  // As the app does before each open: the session's folders start empty.
+  const documents = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+  for (const name of ['proc', 'meta']) {
+    await documents.removeEntry(name, { recursive: true });
+    await documents.getDirectoryHandle(name, { create: true });
+  }
   const start = performance.now();
   const command = '5 /documents/in/bench.jpg';
   const message = await globalThis.benchEngine(id, { type: 'request', request: { id, data: { command } } });

@@ -101,6 +101,22 @@ paste(pair, half, 0, 0);
 paste(pair, half, 256, 0);
 writeJpeg('two-astronauts.jpg', pair);
 
+// Larger than the engine's pixel budget, stored turned: four flat quarters tell which way is up.
+const QUARTERS = [
+  [220, 30, 30],
+  [30, 200, 40],
+  [30, 60, 220],
+  [230, 210, 40],
+];
+const quarters = image(2400, 1800);
+for (let y = 0; y < 1800; y++) {
+  for (let x = 0; x < 2400; x++) {
+    const colour = QUARTERS[(y < 900 ? 0 : 2) + (x < 1200 ? 0 : 1)];
+    quarters.data.set([...colour, 255], (y * 2400 + x) * 4);
+  }
+}
+writeJpeg('quarters-exif6.jpg', quarters, 6);
+
 // The model shuttle at the right edge: no person in it.
 writePng('shuttle.png', crop(astronaut, 344, 0, 168, 296));
 console.log(`fixtures written to ${out}`);

@@ -28,6 +28,14 @@ export class VfsError extends Error {
   }
 }
 
+export interface WriteOptions {
+  /**
+   * The caller gives the buffer up and never changes it again, so it is written without a copy:
+   * for large buffers made only to be written, such as encoded images.
+   */
+  readonly handOver?: boolean;
+}
+
 /**
  * A path-based file system. Writing, appending and copying need the parent folder to exist, as on a
  * real device; `mkdirp` makes folders with their parents. Every operation is async.
@@ -39,7 +47,8 @@ export interface Vfs {
   stat(path: string): Promise<VfsEntry | undefined>;
   read(path: string): Promise<Uint8Array>;
   readText(path: string): Promise<string>;
-  write(path: string, data: Uint8Array | string): Promise<void>;
+  /** Writes the whole file from a copy of `data`, or from `data` itself when it is handed over. */
+  write(path: string, data: Uint8Array | string, options?: WriteOptions): Promise<void>;
   append(path: string, data: Uint8Array | string): Promise<void>;
   /** The direct children of a folder, or every descendant with `recursive`. */
   list(path: string, options?: { recursive?: boolean }): Promise<VfsEntry[]>;

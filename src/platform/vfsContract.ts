@@ -117,6 +117,14 @@ export function describeVfsContract(name: string, makeVfs: () => Vfs | Promise<V
       expect([...(await vfs.read(at('f.bin')))]).toEqual([1, 2, 3]);
     });
 
+    it('writes a handed-over buffer as it is', async () => {
+      const data = new Uint8Array([4, 5, 6]);
+      await vfs.write(at('f.bin'), data, { handOver: true });
+      await vfs.write(at('g.bin'), 'text', { handOver: true });
+      expect([...(await vfs.read(at('f.bin')))]).toEqual([4, 5, 6]);
+      expect(await vfs.readText(at('g.bin'))).toBe('text');
+    });
+
     it('answers name, kind, size and modification time from stat', async () => {
       const before = Date.now();
       await vfs.write(at('notes.txt'), 'hello');

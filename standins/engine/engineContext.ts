@@ -87,12 +87,13 @@ export async function writeImageFile(
   const picture = 'pixels' in image ? image : pictureOf(image, context.codec);
   const bytes = await picture.encode(format);
   try {
-    await context.vfs.write(path, bytes);
+    // The encoded bytes are ours alone: written without another copy of a step image's size.
+    await context.vfs.write(path, bytes, { handOver: true });
   } catch (error) {
     // The folder is nearly always there: making sure of it first costs a walk from the root per file.
     if (!(error instanceof VfsError && error.code === 'notFound')) throw error;
     await context.vfs.mkdirp(parentFolder(path));
-    await context.vfs.write(path, bytes);
+    await context.vfs.write(path, bytes, { handOver: true });
   }
 }
 

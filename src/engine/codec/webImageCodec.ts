@@ -1,3 +1,5 @@
+import type { PixelSize } from '../protocol';
+import { jpegFrameSize, reducedJpegSize } from './jpegHeader';
 import { encodePng } from './pngEncoder';
 import type { FitSize, ImageCodec, ImageFormat, Picture, RgbaImage } from './types';
 
@@ -67,7 +69,59 @@ class CanvasPicture implements Picture {
   }
 }
 
-async function openBitmap(bytes: Uint8Array, sizeFor?: FitSize): Promise<Canvas2d> {
+let jpegDecoderReady: Promise<boolean> | undefined;
+
+/** WebCodecs' image decoder, where the platform has one that reads JPEG. */
+function hasJpegDecoder(): Promise<boolean> {
+  jpegDecoderReady ??=
+    // Frames that say their EXIF turn are the ones drawing turns upright.
+    typeof ImageDecoder === 'function' && typeof VideoFrame === 'function' && 'rotation' in VideoFrame.prototype
+      ? ImageDecoder.isTypeSupported('image/jpeg').catch(() => false)
+      : Promise.resolve(false);
+  return jpegDecoderReady;
+}
+
+/** A decoded frame; browsers that apply EXIF turns on drawing say which here (the DOM types lag behind). */
+type TurnedFrame = VideoFrame & { readonly rotation?: number };
+
+async function decodeFrame(bytes: Uint8Array, reduced: PixelSize | undefined): Promise<VideoFrame> {
+  const decoder = new ImageDecoder({
+    data: bytes,
+    type: 'image/jpeg',
+    ...(reduced ? { desiredWidth: reduced.width, desiredHeight: reduced.height } : {}),
+  });
+  try {
+    return (await decoder.decode()).image;
+  } finally {
+    decoder.close();
+  }
+}
+
+/**
+ * A JPEG decoded at the smallest of its reduced sizes that covers the size asked for, then resampled:
+ * most of a full decode's work is skipped. The frame carries the EXIF turn and drawing applies it.
+ */
+async function openJpeg(bytes: Uint8Array, stored: PixelSize, sizeFor?: FitSize): Promise<Canvas2d> {
+  // Turning a picture a quarter swaps its sides, not the scale the budget asks for.
+  const reduced = sizeFor ? reducedJpegSize(stored, sizeFor(stored.width, stored.height)) : undefined;
+  let frame: TurnedFrame = await decodeFrame(bytes, reduced);
+  try {
+    const turned = (frame.rotation ?? 0) % 180 !== 0;
+    const upright = turned ? { width: stored.height, height: stored.width } : stored;
+    const size = sizeFor ? sizeFor(upright.width, upright.height) : upright;
+    if (reduced && (frame.displayWidth < size.width || frame.displayHeight < size.height)) {
+      frame.close();
+      frame = await decodeFrame(bytes, undefined);
+    }
+    return drawScaled(frame, size.width, size.height);
+  } finally {
+    frame.close();
+  }
+}
+
+async function openCanvas(bytes: Uint8Array, sizeFor?: FitSize): Promise<Canvas2d> {
+  const stored = jpegFrameSize(bytes);
+  if (stored && (await hasJpegDecoder())) return openJpeg(bytes, stored, sizeFor);
   const bitmap = await createImageBitmap(blobOf(bytes), { imageOrientation: 'from-image' });
   try {
     const size = sizeFor ? sizeFor(bitmap.width, bitmap.height) : { width: bitmap.width, height: bitmap.height };
@@ -80,11 +134,11 @@ async function openBitmap(bytes: Uint8Array, sizeFor?: FitSize): Promise<Canvas2
 /** The browser's own codec: decoding off the main thread, EXIF orientation applied by the decoder. */
 export const webImageCodec: ImageCodec = {
   async open(bytes: Uint8Array, sizeFor?: FitSize): Promise<Picture> {
-    return new CanvasPicture(await openBitmap(bytes, sizeFor));
+    return new CanvasPicture(await openCanvas(bytes, sizeFor));
   },
 
   async decode(bytes: Uint8Array, sizeFor?: FitSize): Promise<RgbaImage> {
-    const ctx = await openBitmap(bytes, sizeFor);
+    const ctx = await openCanvas(bytes, sizeFor);
     return pixelsOf(ctx, ctx.canvas.width, ctx.canvas.height);
   },
 

@@ -1,5 +1,5 @@
 import { baseName, normalizePath, parentOf, toBytes } from '../paths';
-import { type Vfs, type VfsEntry, VfsError } from '../types';
+import { type Vfs, type VfsEntry, VfsError, type WriteOptions } from '../types';
 
 interface Node {
   kind: 'file' | 'dir';
@@ -70,11 +70,12 @@ export class MemoryVfs implements Vfs {
     return new TextDecoder().decode(await this.read(path));
   }
 
-  async write(path: string, data: Uint8Array | string): Promise<void> {
+  async write(path: string, data: Uint8Array | string, options?: WriteOptions): Promise<void> {
     const normal = normalizePath(path);
     this.requireParent(normal);
     if (this.nodes.get(normal)?.kind === 'dir') throw new VfsError('isADirectory', normal);
-    this.nodes.set(normal, { kind: 'file', data: toBytes(data).slice(), modified: this.now() });
+    const bytes = toBytes(data);
+    this.nodes.set(normal, { kind: 'file', data: options?.handOver ? bytes : bytes.slice(), modified: this.now() });
   }
 
   async append(path: string, data: Uint8Array | string): Promise<void> {

@@ -1,5 +1,5 @@
 import { baseName, normalizePath, parentOf, segmentsOf, toBytes } from '../paths';
-import { type Vfs, type VfsEntry, VfsError } from '../types';
+import { type Vfs, type VfsEntry, VfsError, type WriteOptions } from '../types';
 import { domErrorName, isMissing, toVfsError } from './opfsErrors';
 import {
   byPath,
@@ -10,6 +10,11 @@ import {
   openRootFromNavigator,
   writeThrough,
 } from './opfsHandles';
+
+/** Bytes the write may keep: `bytes` itself when handed over (and not shared memory), else a copy. */
+function ownBytes(bytes: Uint8Array, handedOver: boolean): Uint8Array<ArrayBuffer> {
+  return handedOver && bytes.buffer instanceof ArrayBuffer ? (bytes as Uint8Array<ArrayBuffer>) : bytes.slice();
+}
 
 type Found = { kind: 'file'; handle: FileSystemFileHandle } | { kind: 'directory'; handle: FileSystemDirectoryHandle };
 
@@ -163,10 +168,10 @@ export class OpfsVfs implements Vfs {
     return new TextDecoder().decode(await this.read(path));
   }
 
-  write(path: string, data: Uint8Array | string): Promise<void> {
+  write(path: string, data: Uint8Array | string, options?: WriteOptions): Promise<void> {
     const normal = normalizePath(path);
-    // Copied now: the caller may reuse its buffer before the queued write runs.
-    const bytes = toBytes(data).slice();
+    // Copied now unless handed over: the caller may reuse its buffer before the queued write runs.
+    const bytes = ownBytes(toBytes(data), options?.handOver === true);
     return this.exclusive([normal], () => this.writeFile(normal, bytes, false));
   }
 

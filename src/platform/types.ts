@@ -46,6 +46,11 @@ export interface Vfs {
   exists(path: string): Promise<boolean>;
   stat(path: string): Promise<VfsEntry | undefined>;
   read(path: string): Promise<Uint8Array>;
+  /**
+   * The file's content as a Blob, which the platform may read only when asked: for large files handed
+   * on whole, such as an image to decode. The file must not change until the Blob is read.
+   */
+  readBlob(path: string): Promise<Blob>;
   readText(path: string): Promise<string>;
   /** Writes the whole file from a copy of `data`, or from `data` itself when it is handed over. */
   write(path: string, data: Uint8Array | string, options?: WriteOptions): Promise<void>;

@@ -28,6 +28,12 @@ const ERROR_CASES: readonly ErrorCase[] = [
   { operation: 'reading a missing file', code: 'notFound', run: (vfs, at) => vfs.read(at('missing.txt')) },
   { operation: 'reading below a file', code: 'notFound', run: (vfs, at) => vfs.read(at('notes.txt/x')) },
   { operation: 'reading a folder', code: 'isADirectory', run: (vfs, at) => vfs.readText(at('folder')) },
+  {
+    operation: 'reading a missing file as a Blob',
+    code: 'notFound',
+    run: (vfs, at) => vfs.readBlob(at('missing.txt')),
+  },
+  { operation: 'reading a folder as a Blob', code: 'isADirectory', run: (vfs, at) => vfs.readBlob(at('folder')) },
   { operation: 'writing into a missing folder', code: 'notFound', run: (vfs, at) => vfs.write(at('no/x.txt'), 'x') },
   { operation: 'writing below a file', code: 'notADirectory', run: (vfs, at) => vfs.write(at('notes.txt/x'), 'x') },
   { operation: 'writing onto a folder', code: 'isADirectory', run: (vfs, at) => vfs.write(at('folder'), 'x') },
@@ -94,12 +100,13 @@ export function describeVfsContract(name: string, makeVfs: () => Vfs | Promise<V
       expect(await vfs.exists('/')).toBe(true);
     });
 
-    it('reads a written file back as text and as bytes', async () => {
+    it('reads a written file back as text, as bytes and as a Blob', async () => {
       const bytes = Uint8Array.from({ length: 256 }, (_, index) => index);
       await vfs.write(at('text.txt'), 'grüße ✓');
       await vfs.write(at('bytes.bin'), bytes);
       expect(await vfs.readText(at('text.txt'))).toBe('grüße ✓');
       expect([...(await vfs.read(at('bytes.bin')))]).toEqual([...bytes]);
+      expect([...new Uint8Array(await (await vfs.readBlob(at('bytes.bin'))).arrayBuffer())]).toEqual([...bytes]);
     });
 
     it('replaces the whole content on write', async () => {

@@ -35,8 +35,7 @@ export const openImage: CommandHandler = async (context, args) => {
   const { vfs, codec, state, log, pixelBudget } = context;
   let image: Picture;
   try {
-    const bytes = await vfs.read(path);
-    image = await codec.open(bytes, (width, height) => workingSize(width, height, pixelBudget));
+    image = await codec.open(await vfs.readBlob(path), (width, height) => workingSize(width, height, pixelBudget));
   } catch (error) {
     log('error', `Engine => cannot open ${path}: ${String(error)}`);
     return failed;
@@ -59,7 +58,7 @@ export const currentImage: CommandHandler = async (context, args) => {
   const path = pathArg(args);
   if (!path) return failed;
   try {
-    setCurrentImage(context.state, await context.codec.open(await context.vfs.read(path)));
+    setCurrentImage(context.state, await context.codec.open(await context.vfs.readBlob(path)));
     return ok;
   } catch (error) {
     context.log('warning', `Engine => cannot read the current image ${path}: ${String(error)}`);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { jpegFrameSize, reducedJpegSize } from './jpegHeader';
+import { jpegFrameSize, jpegStoredSize, reducedJpegSize } from './jpegHeader';
 
 const fixture = (name: string) =>
   new Uint8Array(readFileSync(new URL(`../../../test-fixtures/${name}`, import.meta.url)));
@@ -46,6 +46,21 @@ describe('jpegFrameSize', () => {
     ['no marker where one belongs', jpeg([0x12, 0x34, 0, 0, 0, 0]), undefined],
   ])('answers for %s', (_, bytes, size) => {
     expect(jpegFrameSize(bytes)).toEqual(size);
+  });
+});
+
+describe('jpegStoredSize', () => {
+  // Two full APP segments of metadata put the frame header past the first 64 KiB.
+  const metadata = Array.from({ length: 65_533 }, () => 0);
+  const late = jpeg(segment(0xe1, metadata), segment(0xe2, metadata), segment(0xc0, frame(4032, 3024)), [0xff, 0xd9]);
+
+  it.each([
+    ['bytes', late, { width: 4032, height: 3024 }],
+    ['a Blob with the frame header past its head', new Blob([late]), { width: 4032, height: 3024 }],
+    ['a small Blob', new Blob([fixture('astronaut portrait.jpg')]), { width: 384, height: 512 }],
+    ['a Blob of a PNG', new Blob([fixture('astronaut.png')]), undefined],
+  ])('reads the stored size from %s', async (_, source, size) => {
+    expect(await jpegStoredSize(source)).toEqual(size);
   });
 });
 

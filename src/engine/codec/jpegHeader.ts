@@ -46,6 +46,19 @@ export function jpegFrameSize(bytes: Uint8Array): PixelSize | undefined {
   return undefined;
 }
 
+/** Enough of a JPEG for its frame header behind the usual metadata. */
+const HEAD_BYTES = 64 * 1024;
+
+/** `jpegFrameSize` of bytes or of a Blob, reading no more of a Blob than holds the frame header. */
+export async function jpegStoredSize(source: Uint8Array | Blob): Promise<PixelSize | undefined> {
+  if (!(source instanceof Blob)) return jpegFrameSize(source);
+  const head = new Uint8Array(await source.slice(0, HEAD_BYTES).arrayBuffer());
+  if (head[0] !== 0xff || head[1] !== 0xd8) return undefined;
+  if (source.size <= HEAD_BYTES) return jpegFrameSize(head);
+  // Metadata segments can push the frame header past the head.
+  return jpegFrameSize(head) ?? jpegFrameSize(new Uint8Array(await source.arrayBuffer()));
+}
+
 /** The smallest reduced size that still covers `target`, or undefined when only the full size does. */
 export function reducedJpegSize(stored: PixelSize, target: PixelSize): PixelSize | undefined {
   for (let eighths = 1; eighths < 8; eighths++) {

@@ -50,7 +50,8 @@ function decodeRaw(bytes: Uint8Array): RgbaImage {
 }
 
 export const nodeImageCodec: ImageCodec = {
-  async open(bytes: Uint8Array, sizeFor?: FitSize): Promise<Picture> {
+  async open(source: Uint8Array | Blob, sizeFor?: FitSize): Promise<Picture> {
+    const bytes = source instanceof Blob ? new Uint8Array(await source.arrayBuffer()) : source;
     return pictureOf(await nodeImageCodec.decode(bytes, sizeFor), nodeImageCodec);
   },
 

@@ -99,14 +99,6 @@ export function applyOrientation(image: RgbaImage, orientation: number): RgbaIma
 
 // The running sums are exact integers, so each mean is the same however the sums are ordered.
 
-/** Adds `sign` times the pixel at `at` to the four running sums. */
-function accumulate(sums: Float64Array, src: Uint8ClampedArray, at: number, sign: number): void {
-  sums[0] = (sums[0] ?? 0) + sign * (src[at] ?? 0);
-  sums[1] = (sums[1] ?? 0) + sign * (src[at + 1] ?? 0);
-  sums[2] = (sums[2] ?? 0) + sign * (src[at + 2] ?? 0);
-  sums[3] = (sums[3] ?? 0) + sign * (src[at + 3] ?? 0);
-}
-
 /**
  * Along each row of `src` (width x height), every pixel becomes the mean of the window
  * [x - radius, x + radius], clipped to the row. Written transposed into `dst` (height x width), so that
@@ -119,20 +111,38 @@ function blurRowsTransposed(
   height: number,
   radius: number,
 ) {
-  const sums = new Float64Array(4);
   for (let y = 0; y < height; y++) {
     const row = y * width * 4;
-    sums.fill(0);
-    for (let x = 0; x <= Math.min(radius, width - 1); x++) accumulate(sums, src, row + x * 4, 1);
-    for (let x = 0; x < width; x++) {
+    let r = 0;
+    let g = 0;
+    let b = 0;
+    let a = 0;
+    for (let x = 0, at = row; x <= Math.min(radius, width - 1); x++, at += 4) {
+      r += src[at] ?? 0;
+      g += src[at + 1] ?? 0;
+      b += src[at + 2] ?? 0;
+      a += src[at + 3] ?? 0;
+    }
+    for (let x = 0, to = y * 4; x < width; x++, to += height * 4) {
       const count = Math.min(width - 1, x + radius) - Math.max(0, x - radius) + 1;
-      const to = (x * height + y) * 4;
-      dst[to] = (sums[0] ?? 0) / count;
-      dst[to + 1] = (sums[1] ?? 0) / count;
-      dst[to + 2] = (sums[2] ?? 0) / count;
-      dst[to + 3] = (sums[3] ?? 0) / count;
-      if (x + radius + 1 < width) accumulate(sums, src, row + (x + radius + 1) * 4, 1);
-      if (x >= radius) accumulate(sums, src, row + (x - radius) * 4, -1);
+      dst[to] = r / count;
+      dst[to + 1] = g / count;
+      dst[to + 2] = b / count;
+      dst[to + 3] = a / count;
+      if (x + radius + 1 < width) {
+        const at = row + (x + radius + 1) * 4;
+        r += src[at] ?? 0;
+        g += src[at + 1] ?? 0;
+        b += src[at + 2] ?? 0;
+        a += src[at + 3] ?? 0;
+      }
+      if (x >= radius) {
+        const at = row + (x - radius) * 4;
+        r -= src[at] ?? 0;
+        g -= src[at + 1] ?? 0;
+        b -= src[at + 2] ?? 0;
+        a -= src[at + 3] ?? 0;
+      }
     }
   }
 }

@@ -23,8 +23,11 @@ export interface Picture {
 }
 
 export interface ImageCodec {
-  /** Like `decode`, keeping the picture where the platform holds it best. */
-  open(bytes: Uint8Array, sizeFor?: FitSize): Promise<Picture>;
+  /**
+   * Like `decode`, keeping the picture where the platform holds it best. A Blob is read only as far as
+   * the platform needs, and may be decoded while it is read.
+   */
+  open(source: Uint8Array | Blob, sizeFor?: FitSize): Promise<Picture>;
   /** Decodes a PNG or JPEG (first frame), turned upright by its EXIF orientation, scaled to `sizeFor`'s size. */
   decode(bytes: Uint8Array, sizeFor?: FitSize): Promise<RgbaImage>;
   encode(image: RgbaImage, format: ImageFormat): Promise<Uint8Array>;

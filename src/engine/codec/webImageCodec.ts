@@ -1,5 +1,5 @@
 import type { PixelSize } from '../protocol';
-import { jpegFrameSize, reducedJpegSize } from './jpegHeader';
+import { jpegStoredSize, reducedJpegSize } from './jpegHeader';
 import { encodePng } from './pngEncoder';
 import type { FitSize, ImageCodec, ImageFormat, Picture, RgbaImage } from './types';
 
@@ -84,9 +84,10 @@ function hasJpegDecoder(): Promise<boolean> {
 /** A decoded frame; browsers that apply EXIF turns on drawing say which here (the DOM types lag behind). */
 type TurnedFrame = VideoFrame & { readonly rotation?: number };
 
-async function decodeFrame(bytes: Uint8Array, reduced: PixelSize | undefined): Promise<VideoFrame> {
+async function decodeFrame(source: Uint8Array | Blob, reduced: PixelSize | undefined): Promise<VideoFrame> {
   const decoder = new ImageDecoder({
-    data: bytes,
+    // A stream lets decoding start while the file is still being read.
+    data: source instanceof Blob ? source.stream() : source,
     type: 'image/jpeg',
     ...(reduced ? { desiredWidth: reduced.width, desiredHeight: reduced.height } : {}),
   });
@@ -101,17 +102,17 @@ async function decodeFrame(bytes: Uint8Array, reduced: PixelSize | undefined): P
  * A JPEG decoded at the smallest of its reduced sizes that covers the size asked for, then resampled:
  * most of a full decode's work is skipped. The frame carries the EXIF turn and drawing applies it.
  */
-async function openJpeg(bytes: Uint8Array, stored: PixelSize, sizeFor?: FitSize): Promise<Canvas2d> {
+async function openJpeg(source: Uint8Array | Blob, stored: PixelSize, sizeFor?: FitSize): Promise<Canvas2d> {
   // Turning a picture a quarter swaps its sides, not the scale the budget asks for.
   const reduced = sizeFor ? reducedJpegSize(stored, sizeFor(stored.width, stored.height)) : undefined;
-  let frame: TurnedFrame = await decodeFrame(bytes, reduced);
+  let frame: TurnedFrame = await decodeFrame(source, reduced);
   try {
     const turned = (frame.rotation ?? 0) % 180 !== 0;
     const upright = turned ? { width: stored.height, height: stored.width } : stored;
     const size = sizeFor ? sizeFor(upright.width, upright.height) : upright;
     if (reduced && (frame.displayWidth < size.width || frame.displayHeight < size.height)) {
       frame.close();
-      frame = await decodeFrame(bytes, undefined);
+      frame = await decodeFrame(source, undefined);
     }
     return drawScaled(frame, size.width, size.height);
   } finally {
@@ -119,10 +120,12 @@ async function openJpeg(bytes: Uint8Array, stored: PixelSize, sizeFor?: FitSize)
   }
 }
 
-async function openCanvas(bytes: Uint8Array, sizeFor?: FitSize): Promise<Canvas2d> {
-  const stored = jpegFrameSize(bytes);
-  if (stored && (await hasJpegDecoder())) return openJpeg(bytes, stored, sizeFor);
-  const bitmap = await createImageBitmap(blobOf(bytes), { imageOrientation: 'from-image' });
+async function openCanvas(source: Uint8Array | Blob, sizeFor?: FitSize): Promise<Canvas2d> {
+  const stored = await jpegStoredSize(source);
+  if (stored && (await hasJpegDecoder())) return openJpeg(source, stored, sizeFor);
+  const bitmap = await createImageBitmap(source instanceof Blob ? source : blobOf(source), {
+    imageOrientation: 'from-image',
+  });
   try {
     const size = sizeFor ? sizeFor(bitmap.width, bitmap.height) : { width: bitmap.width, height: bitmap.height };
     return drawScaled(bitmap, size.width, size.height);
@@ -133,8 +136,8 @@ async function openCanvas(bytes: Uint8Array, sizeFor?: FitSize): Promise<Canvas2
 
 /** The browser's own codec: decoding off the main thread, EXIF orientation applied by the decoder. */
 export const webImageCodec: ImageCodec = {
-  async open(bytes: Uint8Array, sizeFor?: FitSize): Promise<Picture> {
-    return new CanvasPicture(await openCanvas(bytes, sizeFor));
+  async open(source: Uint8Array | Blob, sizeFor?: FitSize): Promise<Picture> {
+    return new CanvasPicture(await openCanvas(source, sizeFor));
   },
 
   async decode(bytes: Uint8Array, sizeFor?: FitSize): Promise<RgbaImage> {

@@ -66,6 +66,11 @@ export class MemoryVfs implements Vfs {
     return this.file(normalizePath(path)).data.slice();
   }
 
+  async readBlob(path: string): Promise<Blob> {
+    // `read` answers a fresh copy, which is always over a plain ArrayBuffer.
+    return new Blob([(await this.read(path)) as Uint8Array<ArrayBuffer>]);
+  }
+
   async readText(path: string): Promise<string> {
     return new TextDecoder().decode(await this.read(path));
   }

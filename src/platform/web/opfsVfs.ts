@@ -164,6 +164,16 @@ export class OpfsVfs implements Vfs {
     }
   }
 
+  async readBlob(path: string): Promise<Blob> {
+    const normal = normalizePath(path);
+    const handle = await this.existingFile(normal);
+    try {
+      return await handle.getFile();
+    } catch (error) {
+      throw toVfsError(error, normal);
+    }
+  }
+
   async readText(path: string): Promise<string> {
     return new TextDecoder().decode(await this.read(path));
   }

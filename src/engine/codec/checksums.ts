@@ -4,6 +4,8 @@
 /** Sixteen tables of 256: entry k * 256 + n is the CRC register after byte n and k zero bytes. */
 const CRC_TABLE = crcTable();
 
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
 const ADLER_MODULUS = 65521;
 // Short enough that both sums stay 31-bit integers between reductions.
 const ADLER_RUN = 1024;
@@ -28,33 +30,40 @@ function t(index: number): number {
 
 /** The CRC-32 of `bytes`, going on from `crc`, the CRC of the bytes before them. */
 export function crc32(bytes: Uint8Array, crc = 0): number {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   let c = ~crc;
   let i = 0;
-  for (const last = bytes.length - 16; i <= last; i += 16) {
-    c ^= view.getInt32(i, true);
-    const x = view.getInt32(i + 4, true);
-    const y = view.getInt32(i + 8, true);
-    const z = view.getInt32(i + 12, true);
-    c =
-      t(3840 + (c & 255)) ^
-      t(3584 + ((c >>> 8) & 255)) ^
-      t(3328 + ((c >>> 16) & 255)) ^
-      t(3072 + (c >>> 24)) ^
-      t(2816 + (x & 255)) ^
-      t(2560 + ((x >>> 8) & 255)) ^
-      t(2304 + ((x >>> 16) & 255)) ^
-      t(2048 + (x >>> 24)) ^
-      t(1792 + (y & 255)) ^
-      t(1536 + ((y >>> 8) & 255)) ^
-      t(1280 + ((y >>> 16) & 255)) ^
-      t(1024 + (y >>> 24)) ^
-      t(768 + (z & 255)) ^
-      t(512 + ((z >>> 8) & 255)) ^
-      t(256 + ((z >>> 16) & 255)) ^
-      t(z >>> 24);
+  // Byte by byte up to a word boundary, then sixteen bytes a step through aligned words.
+  const lead = Math.min(bytes.length, (4 - (bytes.byteOffset % 4)) % 4);
+  for (; i < lead; i++) c = t((c ^ (bytes[i] ?? 0)) & 255) ^ (c >>> 8);
+  const words = new Int32Array(bytes.buffer, bytes.byteOffset + lead, (bytes.length - lead) >>> 2);
+  if (LITTLE_ENDIAN) {
+    let w = 0;
+    for (const last = words.length - 4; w <= last; w += 4) {
+      c ^= words[w] ?? 0;
+      const x = words[w + 1] ?? 0;
+      const y = words[w + 2] ?? 0;
+      const z = words[w + 3] ?? 0;
+      c =
+        t(3840 + (c & 255)) ^
+        t(3584 + ((c >>> 8) & 255)) ^
+        t(3328 + ((c >>> 16) & 255)) ^
+        t(3072 + (c >>> 24)) ^
+        t(2816 + (x & 255)) ^
+        t(2560 + ((x >>> 8) & 255)) ^
+        t(2304 + ((x >>> 16) & 255)) ^
+        t(2048 + (x >>> 24)) ^
+        t(1792 + (y & 255)) ^
+        t(1536 + ((y >>> 8) & 255)) ^
+        t(1280 + ((y >>> 16) & 255)) ^
+        t(1024 + (y >>> 24)) ^
+        t(768 + (z & 255)) ^
+        t(512 + ((z >>> 8) & 255)) ^
+        t(256 + ((z >>> 16) & 255)) ^
+        t(z >>> 24);
+    }
+    i = lead + w * 4;
   }
-  for (; i < bytes.length; i++) c = t((c ^ view.getUint8(i)) & 255) ^ (c >>> 8);
+  for (; i < bytes.length; i++) c = t((c ^ (bytes[i] ?? 0)) & 255) ^ (c >>> 8);
   return ~c >>> 0;
 }
 

@@ -82,6 +82,13 @@ describe('the checksums', () => {
     expect(adler32(tail, adler32(head))).toBe(referenceAdler(bytes));
   });
 
+  // Words are read from the first word boundary on: views that start before one.
+  it.each([1, 2, 3, 5])('match the references over a view from byte %i of its buffer', (offset) => {
+    const view = bytes.subarray(offset, offset + 1000);
+    expect(crc32(view)).toBe(referenceCrc(view));
+    expect(adler32(view)).toBe(referenceAdler(view));
+  });
+
   it('count a long run of 255s without overflowing', () => {
     const ones = new Uint8Array(100_000).fill(255);
     expect(adler32(ones)).toBe(referenceAdler(ones));
@@ -127,11 +134,22 @@ describe('encodePng', () => {
     expect(new Set(filters)).toEqual(new Set([0]));
   });
 
-  it('keeps the pixels of a view into a larger buffer', () => {
-    const whole = randomImage(4, 4);
-    const data = whole.data.subarray(16) as Uint8ClampedArray<ArrayBuffer>;
-    const decoded = PNG.sync.read(Buffer.from(encodePng({ width: 4, height: 3, data })));
-    expect(Buffer.compare(decoded.data, Buffer.from(data))).toBe(0);
+  // From a word boundary and from between two (read byte by byte), opaque or not.
+  it.each([16, 1])('keeps the pixels of a view from byte %i of a larger buffer', (offset) => {
+    for (const opaque of [false, true]) {
+      const buffer = new Uint8ClampedArray(noise(offset + 5 * 3 * 4, offset).buffer);
+      const data = buffer.subarray(offset) as Uint8ClampedArray<ArrayBuffer>;
+      if (opaque) for (let i = 3; i < data.length; i += 4) data[i] = 255;
+      const decoded = PNG.sync.read(Buffer.from(encodePng({ width: 5, height: 3, data })));
+      expect(Buffer.compare(decoded.data, Buffer.from(data)), `opaque ${opaque}`).toBe(0);
+    }
+  });
+
+  it('keeps alpha when one pixel alone is not quite opaque', () => {
+    const image = randomImage(9, 4, true);
+    image.data[(2 * 9 + 7) * 4 + 3] = 254;
+    const [header] = chunksOf(encodePng(image));
+    expect(header?.data[9]).toBe(6);
   });
 
   it.each([

@@ -43,20 +43,50 @@ function writeHeader(out: Uint8Array, at: number, image: RgbaImage, channels: nu
   return seal(out, at, IHDR_LENGTH);
 }
 
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
+/** The pixels a word each, alpha in the top byte, where their bytes allow that view. */
+function pixelWords(image: RgbaImage): Int32Array | undefined {
+  const { buffer, byteOffset, length } = image.data;
+  return LITTLE_ENDIAN && byteOffset % 4 === 0 ? new Int32Array(buffer, byteOffset, length / 4) : undefined;
+}
+
 function isOpaque(image: RgbaImage): boolean {
+  const words = pixelWords(image);
+  if (words) {
+    for (let i = 0; i < words.length; i++) if ((words[i] ?? 0) >>> 24 !== 255) return false;
+    return true;
+  }
   const data = image.data;
   for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) return false;
   return true;
 }
 
+/** Writes `count` groups of four pixels from pixel `from` as RGB: each group makes three words. */
+function packQuads(words: Int32Array, from: number, count: number, packed: Int32Array): void {
+  for (let q = 0, at = from, to = 0; q < count; q++, at += 4, to += 3) {
+    const p1 = words[at + 1] ?? 0;
+    const p2 = words[at + 2] ?? 0;
+    packed[to] = ((words[at] ?? 0) & 0xffffff) | (p1 << 24);
+    packed[to + 1] = ((p1 >>> 8) & 0xffff) | (p2 << 16);
+    packed[to + 2] = ((p2 >>> 16) & 0xff) | ((words[at + 3] ?? 0) << 8);
+  }
+}
+
 /** Row y of the scanlines without its filter byte: the pixels as they are, or with alpha left out. */
 function rowReader(image: RgbaImage, channels: number): (y: number) => Uint8Array {
-  const stride = image.width * 4;
+  const { width } = image;
+  const stride = width * 4;
   const pixels = new Uint8Array(image.data.buffer, image.data.byteOffset, image.data.length);
   if (channels === 4) return (y) => pixels.subarray(y * stride, (y + 1) * stride);
-  const row = new Uint8Array(image.width * 3);
+  const words = pixelWords(image);
+  const packed = new Int32Array(Math.ceil((width * 3) / 4));
+  const row = new Uint8Array(packed.buffer, 0, width * 3);
+  // Word by word where the view allows it (a quarter of the loads); the pixels left over byte by byte.
+  const quads = words ? Math.floor(width / 4) : 0;
   return (y) => {
-    for (let from = y * stride, to = 0; to < row.length; from += 4, to += 3) {
+    if (words) packQuads(words, y * width, quads, packed);
+    for (let from = y * stride + quads * 16, to = quads * 12; to < row.length; from += 4, to += 3) {
       row[to] = pixels[from] ?? 0;
       row[to + 1] = pixels[from + 1] ?? 0;
       row[to + 2] = pixels[from + 2] ?? 0;

@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { callHook, fireAndForget, openPhone, sharedBrowser } from './browser';
 import { listDocumentsFolder, pngColoursAt, pngSizeOf } from './opfs';
@@ -7,16 +8,21 @@ const browser = sharedBrowser();
 
 const fixture = (name: string) => fileURLToPath(new URL(`../test-fixtures/${name}`, import.meta.url));
 
+/** Opens a fixture from the home page through the file chooser; answers once the editor shows it. */
+async function openThroughChooser(page: Page, name: string): Promise<void> {
+  await page.getByTestId('home.page').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  fireAndForget(callHook(page, 'pushPage', 'page_home_init', { imageSource: 'gallery', isVideo: false }));
+  await (await chooser).setFiles(fixture(name));
+  await page.getByTestId('editor.image').waitFor({ timeout: 30_000 });
+}
+
 describe('opening a photo in the engine worker', () => {
   it('writes the working image, analyses it, and restores the history after a reload', async () => {
     const { context, page } = await openPhone(browser());
     try {
-      await page.getByTestId('home.page').waitFor();
-      const chooser = page.waitForEvent('filechooser');
-      fireAndForget(callHook(page, 'pushPage', 'page_home_init', { imageSource: 'gallery', isVideo: false }));
       // Stored 512 x 384 and turned upright by its EXIF orientation.
-      await (await chooser).setFiles(fixture('astronaut-exif6.jpg'));
-      await page.getByTestId('editor.image').waitFor({ timeout: 30_000 });
+      await openThroughChooser(page, 'astronaut-exif6.jpg');
       expect(await pngSizeOf(page, 'proc/0.png')).toEqual([384, 512]);
       await expect.poll(() => listDocumentsFolder(page, 'meta/0'), { timeout: 30_000 }).toContain('embeddings.npy');
       const steps = await callHook(page, 'historySteps');
@@ -33,30 +39,39 @@ describe('opening a photo in the engine worker', () => {
   it('scales a photo above the pixel budget to the working size, upright', async () => {
     const { context, page } = await openPhone(browser());
     try {
-      await page.getByTestId('home.page').waitFor();
-      const chooser = page.waitForEvent('filechooser');
-      fireAndForget(callHook(page, 'pushPage', 'page_home_init', { imageSource: 'gallery', isVideo: false }));
       // Stored 2400 x 1800 with EXIF orientation 6: upright 1800 x 2400, 4.32 million pixels for a budget of 3.
-      await (await chooser).setFiles(fixture('quarters-exif6.jpg'));
-      await page.getByTestId('editor.image').waitFor({ timeout: 30_000 });
+      await openThroughChooser(page, 'quarters-exif6.jpg');
       expect(await pngSizeOf(page, 'proc/0.png')).toEqual([1500, 2000]);
-      const colours = await pngColoursAt(page, 'proc/0.png', [
+      const quarters: [number, number][] = [
         [0.25, 0.25],
         [0.75, 0.25],
         [0.25, 0.75],
         [0.75, 0.75],
-      ]);
+      ];
       const upright = [
         [30, 60, 220],
         [220, 30, 30],
         [230, 210, 40],
         [30, 200, 40],
       ];
-      for (const [index, colour] of colours.entries()) {
+      for (const [index, colour] of (await pngColoursAt(page, 'proc/0.png', quarters)).entries()) {
         const expected = upright[index] ?? [];
         for (const [channel, value] of colour.entries())
           expect(Math.abs(value - (expected[channel] ?? 0))).toBeLessThan(12);
       }
+      // Upright it is a portrait: no backdrop.
+      expect(await listDocumentsFolder(page, 'meta')).not.toContain('0_blurredImage.png');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('writes the blurred backdrop of a landscape photo', async () => {
+    const { context, page } = await openPhone(browser());
+    try {
+      await openThroughChooser(page, 'two-astronauts.jpg');
+      expect(await pngSizeOf(page, 'proc/0.png')).toEqual([512, 256]);
+      expect(await pngSizeOf(page, 'meta/0_blurredImage.png')).toEqual([360, 180]);
     } finally {
       await context.close();
     }

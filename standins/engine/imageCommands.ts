@@ -1,5 +1,14 @@
 // Opening an image, the current image, the output, and the buffers the app hands over.
-import { boxBlur, formatOfPath, imageFromBytes, type Picture, type RgbaImage } from '../../src/engine/codec';
+import {
+  boxBlur,
+  formatOfPath,
+  type ImageCodec,
+  imageFromBytes,
+  jpegStoredSize,
+  type Picture,
+  type RgbaImage,
+} from '../../src/engine/codec';
+import type { PixelSize } from '../../src/engine/protocol';
 import { EngineReply, isAddressWord, parseIntWord, workingSize } from '../../src/engine/protocol';
 import { BLURRED_LONG_SIDE } from './config';
 import {
@@ -19,13 +28,28 @@ function pathArg(args: readonly string[]): string | undefined {
   return args.length === 1 && path?.startsWith('/') ? path : undefined;
 }
 
-async function blurredCopy(image: Picture): Promise<RgbaImage> {
-  const shrink = Math.min(1, BLURRED_LONG_SIDE / Math.max(image.width, image.height));
-  const small = await image.scaled(
-    Math.max(1, Math.round(image.width * shrink)),
-    Math.max(1, Math.round(image.height * shrink)),
-  );
+/** The backdrop's size for a picture of `width` x `height`: the long side at most BLURRED_LONG_SIDE. */
+function backdropSize(width: number, height: number): PixelSize {
+  const shrink = Math.min(1, BLURRED_LONG_SIDE / Math.max(width, height));
+  return { width: Math.max(1, Math.round(width * shrink)), height: Math.max(1, Math.round(height * shrink)) };
+}
+
+function blurred(small: RgbaImage): RgbaImage {
   return boxBlur(small, Math.max(2, Math.round(Math.max(small.width, small.height) / 40)));
+}
+
+async function blurredCopy(image: Picture): Promise<RgbaImage> {
+  const { width, height } = backdropSize(image.width, image.height);
+  return blurred(await image.scaled(width, height));
+}
+
+/**
+ * A JPEG's backdrop from a decode of its own: a JPEG decodes small for little, and on the web on a thread
+ * of its own, so the backdrop is ready by the time the working image is. Undefined for other images.
+ */
+async function jpegBackdrop(codec: ImageCodec, source: Blob): Promise<RgbaImage | undefined> {
+  if (!(await jpegStoredSize(source))) return undefined;
+  return blurred(await codec.decode(source, backdropSize));
 }
 
 /** 5 <path>: the working image becomes step 0; landscape and square images get a blurred backdrop. */
@@ -34,8 +58,12 @@ export const openImage: CommandHandler = async (context, args) => {
   if (!path) return failed;
   const { vfs, codec, state, log, pixelBudget } = context;
   let image: Picture;
+  let early: Promise<RgbaImage | undefined> = Promise.resolve(undefined);
   try {
-    image = await codec.open(await vfs.readBlob(path), (width, height) => workingSize(width, height, pixelBudget));
+    const source = await vfs.readBlob(path);
+    // Made for portrait images too, where it is not written: it costs the opening no time.
+    early = jpegBackdrop(codec, source).catch(() => undefined);
+    image = await codec.open(source, (width, height) => workingSize(width, height, pixelBudget));
   } catch (error) {
     log('error', `Engine => cannot open ${path}: ${String(error)}`);
     return failed;
@@ -43,7 +71,7 @@ export const openImage: CommandHandler = async (context, args) => {
   await yieldToCalls();
   const writes = [writeImageFile(context, `${state.documents}proc/0.png`, image, 'png')];
   if (image.width >= image.height) {
-    const backdrop = await blurredCopy(image);
+    const backdrop = (await early) ?? (await blurredCopy(image));
     writes.push(writeImageFile(context, `${state.documents}meta/0_blurredImage.png`, backdrop, 'png'));
   }
   await Promise.all(writes);

@@ -51,11 +51,11 @@ function decodeRaw(bytes: Uint8Array): RgbaImage {
 
 export const nodeImageCodec: ImageCodec = {
   async open(source: Uint8Array | Blob, sizeFor?: FitSize): Promise<Picture> {
-    const bytes = source instanceof Blob ? new Uint8Array(await source.arrayBuffer()) : source;
-    return pictureOf(await nodeImageCodec.decode(bytes, sizeFor), nodeImageCodec);
+    return pictureOf(await nodeImageCodec.decode(source, sizeFor), nodeImageCodec);
   },
 
-  async decode(bytes: Uint8Array, sizeFor?: FitSize): Promise<RgbaImage> {
+  async decode(source: Uint8Array | Blob, sizeFor?: FitSize): Promise<RgbaImage> {
+    const bytes = source instanceof Blob ? new Uint8Array(await source.arrayBuffer()) : source;
     const upright = applyOrientation(decodeRaw(bytes), await orientationOf(bytes));
     if (!sizeFor) return upright;
     const size = sizeFor(upright.width, upright.height);

@@ -29,7 +29,7 @@ export interface ImageCodec {
    */
   open(source: Uint8Array | Blob, sizeFor?: FitSize): Promise<Picture>;
   /** Decodes a PNG or JPEG (first frame), turned upright by its EXIF orientation, scaled to `sizeFor`'s size. */
-  decode(bytes: Uint8Array, sizeFor?: FitSize): Promise<RgbaImage>;
+  decode(source: Uint8Array | Blob, sizeFor?: FitSize): Promise<RgbaImage>;
   encode(image: RgbaImage, format: ImageFormat): Promise<Uint8Array>;
   scale(image: RgbaImage, width: number, height: number): Promise<RgbaImage>;
 }

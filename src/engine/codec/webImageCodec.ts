@@ -140,8 +140,8 @@ export const webImageCodec: ImageCodec = {
     return new CanvasPicture(await openCanvas(source, sizeFor));
   },
 
-  async decode(bytes: Uint8Array, sizeFor?: FitSize): Promise<RgbaImage> {
-    const ctx = await openCanvas(bytes, sizeFor);
+  async decode(source: Uint8Array | Blob, sizeFor?: FitSize): Promise<RgbaImage> {
+    const ctx = await openCanvas(source, sizeFor);
     return pixelsOf(ctx, ctx.canvas.width, ctx.canvas.height);
   },
 

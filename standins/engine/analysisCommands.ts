@@ -18,6 +18,7 @@ import type { AnalysisCache, CommandHandler, EngineContext, QueryHandler } from 
 import { writeImageFile } from './engineContext';
 import { type FaceFacts, mappedFaces, type Point3, personRegion } from './facts';
 import { personMask } from './personMask';
+import { refinePersonMask } from './refineMask';
 
 const { ok, failed } = EngineReply;
 
@@ -106,16 +107,25 @@ export const faceMaps = stepCommand(async (context, cache, step) => {
   await writeJson(context.vfs, analysisFolder(context.state.documents, step) + FACES_FILE, { faces });
 });
 
-async function maskImage(context: EngineContext, cache: AnalysisCache): Promise<RgbaImage> {
+async function findMask(context: EngineContext, cache: AnalysisCache): Promise<RgbaImage> {
   const { width, height } = cache.image;
   const faces = mappedFaces({ faces: await facesOf(context, cache) });
-  const mask = personMask(width, height, faces, await bodiesOf(context, cache));
+  const rough = personMask(width, height, faces, await bodiesOf(context, cache));
+  const faceWidth = Math.max(0, ...faces.map((face) => face.box[2]));
+  const log = (text: string) => context.log('warning', `Engine => ${text}`);
+  const mask = await refinePersonMask(cache.image, rough, { faceWidth, log });
   const data = new Uint8ClampedArray(width * height * 4);
   mask.forEach((value, i) => {
     data.fill(value, i * 4, i * 4 + 3);
     data[i * 4 + 3] = 255;
   });
   return { width, height, data };
+}
+
+/** The person mask as an opaque grey image, found once for the segmentation and its soft copy. */
+function maskImage(context: EngineContext, cache: AnalysisCache): Promise<RgbaImage> {
+  cache.mask ??= findMask(context, cache);
+  return cache.mask;
 }
 
 /** 7 <n>: the person mask of the segmentation. */

@@ -12,6 +12,7 @@ export interface AnalysisCache {
   readonly image: Picture;
   faces?: Promise<readonly FaceFacts[]>;
   bodies?: Promise<readonly (readonly Point3[])[]>;
+  mask?: Promise<RgbaImage>;
 }
 
 export interface EngineState {

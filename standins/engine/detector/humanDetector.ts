@@ -2,6 +2,7 @@ import type { BodyKeypoint, Config, FaceResult, Human, Input } from '@vladmandic
 import type { RgbaImage } from '../../../src/engine/codec';
 import type { Vfs } from '../../../src/platform';
 import type { FaceFacts, Point3, Region } from '../facts';
+import { looksLikeNode } from '../nodeOnly';
 import { type LoadRouter, modelRouter, registerModelSource } from './modelRouter';
 
 type HumanModule = typeof import('@vladmandic/human');
@@ -101,11 +102,6 @@ function config(modelBasePath: string): Partial<Config> {
 // The library's config merges every detect call's options into its own: each call names both.
 const FACES_ONLY: Partial<Config> = { face: { enabled: true }, body: { enabled: false } };
 const BODY_ONLY: Partial<Config> = { face: { enabled: false }, body: { enabled: true } };
-
-function looksLikeNode(): boolean {
-  const scope = globalThis as { process?: { versions?: { node?: unknown } }; window?: unknown };
-  return typeof scope.process?.versions?.node === 'string' && scope.window === undefined;
-}
 
 // A variable specifier keeps the Node loader out of the browser bundle.
 const NODE_LOADER = './humanForNode.ts';

@@ -1,18 +1,29 @@
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
-/** Reads a text file below the app's documents folder in the origin private file system. */
-export function readDocumentsFile(page: Page, relativePath: string): Promise<string | null> {
-  return page.evaluate(async (path) => {
+/** The bytes of a file below the app's documents folder in the origin private file system; null when missing. */
+export async function readDocumentsBytes(page: Page, relativePath: string): Promise<Buffer | null> {
+  const encoded = await page.evaluate(async (path) => {
     try {
       let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
       const parts = path.split('/');
       const name = parts.pop() ?? '';
       for (const part of parts) dir = await dir.getDirectoryHandle(part);
-      return await (await (await dir.getFileHandle(name)).getFile()).text();
+      const bytes = new Uint8Array(await (await (await dir.getFileHandle(name)).getFile()).arrayBuffer());
+      // Handed over as text: a large array of numbers crosses to Node slowly.
+      let text = '';
+      for (let at = 0; at < bytes.length; at += 0x8000) text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+      return btoa(text);
     } catch {
       return null;
     }
   }, relativePath);
+  return encoded === null ? null : Buffer.from(encoded, 'base64');
+}
+
+/** Reads a text file below the app's documents folder; null when missing. */
+export async function readDocumentsFile(page: Page, relativePath: string): Promise<string | null> {
+  return (await readDocumentsBytes(page, relativePath))?.toString('utf8') ?? null;
 }
 
 /** The names of the entries of a folder below the documents folder, sorted. */
@@ -45,42 +56,22 @@ export async function waitForText(
 }
 
 /** Width and height of a PNG file below the documents folder, read from its header; null when missing. */
-export function pngSizeOf(page: Page, relativePath: string): Promise<[number, number] | null> {
-  return page.evaluate(async (path) => {
-    try {
-      let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
-      const parts = path.split('/');
-      const name = parts.pop() ?? '';
-      for (const part of parts) dir = await dir.getDirectoryHandle(part);
-      const bytes = new DataView(await (await (await dir.getFileHandle(name)).getFile()).arrayBuffer());
-      return [bytes.getUint32(16), bytes.getUint32(20)] as [number, number];
-    } catch {
-      return null;
-    }
-  }, relativePath);
+export async function pngSizeOf(page: Page, relativePath: string): Promise<[number, number] | null> {
+  const bytes = await readDocumentsBytes(page, relativePath);
+  return bytes && bytes.length >= 24 ? [bytes.readUInt32BE(16), bytes.readUInt32BE(20)] : null;
 }
 
 /** The RGB values of a PNG below the documents folder at points given as fractions of its width and height. */
-export function pngColoursAt(
+export async function pngColoursAt(
   page: Page,
   relativePath: string,
   points: readonly (readonly [number, number])[],
 ): Promise<number[][]> {
-  return page.evaluate(
-    async ([path, at]) => {
-      let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
-      const parts = path.split('/');
-      const name = parts.pop() ?? '';
-      for (const part of parts) dir = await dir.getDirectoryHandle(part);
-      const bitmap = await createImageBitmap(await (await dir.getFileHandle(name)).getFile());
-      const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d');
-      if (!ctx) throw new Error('no 2d context');
-      ctx.drawImage(bitmap, 0, 0);
-      return at.map(([fx, fy]) => {
-        const pixel = ctx.getImageData(Math.floor(fx * bitmap.width), Math.floor(fy * bitmap.height), 1, 1).data;
-        return [pixel[0] ?? 0, pixel[1] ?? 0, pixel[2] ?? 0];
-      });
-    },
-    [relativePath, points] as const,
-  );
+  const bytes = await readDocumentsBytes(page, relativePath);
+  if (!bytes) throw new Error(`${relativePath} is missing`);
+  const png = PNG.sync.read(bytes);
+  return points.map(([fx, fy]) => {
+    const at = (Math.floor(fy * png.height) * png.width + Math.floor(fx * png.width)) * 4;
+    return [png.data[at] ?? 0, png.data[at + 1] ?? 0, png.data[at + 2] ?? 0];
+  });
 }

@@ -1,5 +1,6 @@
 import { logWarning } from '../app/logging';
-import { platform, type WorkerHandle, type WorkerSpec } from '../platform';
+import { delay, nextRequestId, PendingRequests, startWorker } from '../app/worker/workerRequests';
+import type { WorkerHandle, WorkerSpec } from '../platform';
 import {
   type FromEngineWorker,
   isFromEngineWorker,
@@ -27,34 +28,6 @@ export interface NativeWorkerHooks {
   onEnded?(): void;
 }
 
-function delay(milliseconds: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, milliseconds));
-}
-
-/** A request's answer, settled once. */
-class PendingAnswer {
-  readonly future: Promise<NativeWorkerResult>;
-  private resolve: (result: NativeWorkerResult) => void = () => {};
-  private open = true;
-
-  constructor() {
-    this.future = new Promise((resolve) => {
-      this.resolve = resolve;
-    });
-  }
-
-  complete(result: NativeWorkerResult): void {
-    if (!this.open) return;
-    this.open = false;
-    this.resolve(result);
-  }
-}
-
-interface PendingRequest {
-  readonly request: NativeWorkerRequest;
-  readonly answer: PendingAnswer;
-}
-
 /**
  * The long-lived engine worker: slow commands run there one at a time, in sending order, each
  * answered by the reply with its id. A worker that dies after it was ready is started again.
@@ -65,7 +38,7 @@ export class NativeWorker {
   private handle: WorkerHandle | undefined;
   private workerSpec: WorkerSpec | undefined;
   private ready = false;
-  private pending: PendingRequest[] = [];
+  private readonly pending = new PendingRequests<NativeWorkerResult>();
   private disposed = false;
 
   constructor(private readonly hooks: NativeWorkerHooks = {}) {}
@@ -79,7 +52,7 @@ export class NativeWorker {
   }
 
   get pendingCount(): number {
-    return this.pending.length;
+    return this.pending.count;
   }
 
   /** Kills a running worker, then starts one and waits, polling, until it listens or is gone. */
@@ -88,7 +61,7 @@ export class NativeWorker {
     this.disposed = false;
     this.workerSpec = workerSpec;
     this.ready = false;
-    const handle = this.spawn(workerSpec);
+    const handle = startWorker(workerSpec, 'NativeWorker');
     if (!handle) return;
     this.handle = handle;
     // Events of a worker that was killed or replaced are not ours any more.
@@ -106,13 +79,12 @@ export class NativeWorker {
   send(data: NativeWorkerData): Promise<NativeWorkerResult> {
     const handle = this.handle;
     if (!handle) return Promise.resolve(GONE);
-    const id = (((this.requestCounter + 1) % NATIVE_ID_LIMIT) + NATIVE_ID_LIMIT) % NATIVE_ID_LIMIT;
+    const id = nextRequestId(this.requestCounter, NATIVE_ID_LIMIT);
     this.requestCounter = id;
     const request: NativeWorkerRequest = { id, data };
-    const answer = new PendingAnswer();
-    this.pending.push({ request, answer });
+    const answer = this.pending.wait(id);
     handle.post({ type: 'request', request } satisfies ToEngineWorker);
-    return answer.future;
+    return answer;
   }
 
   /** Posts any other message to the running worker; false when none runs. */
@@ -130,9 +102,7 @@ export class NativeWorker {
     this.handle = undefined;
     this.ready = false;
     handle.terminate();
-    const open = this.pending;
-    this.pending = [];
-    for (const entry of open) entry.answer.complete(GONE);
+    this.pending.answerAll(GONE);
     this.hooks.onEnded?.();
   }
 
@@ -142,29 +112,11 @@ export class NativeWorker {
     await this.kill();
   }
 
-  private spawn(workerSpec: WorkerSpec): WorkerHandle | undefined {
-    try {
-      return platform().workers.start(workerSpec);
-    } catch (error) {
-      logWarning('NativeWorker => the worker could not be started', error);
-      return undefined;
-    }
-  }
-
   private onWorkerMessage(message: unknown): void {
     if (!isFromEngineWorker(message)) return;
     if (message.type === 'ready') this.ready = true;
-    else if (message.type === 'reply') this.takeReply(message.reply);
+    else if (message.type === 'reply') this.pending.answer(message.reply.id, message.reply.result);
     else this.hooks.onMessage?.(message);
-  }
-
-  /** A reply that matches no waiting request, or more than one, is dropped. */
-  private takeReply(reply: NativeWorkerReply): void {
-    const matches = this.pending.filter((entry) => entry.request.id === reply.id);
-    const [match] = matches;
-    if (matches.length !== 1 || !match) return;
-    this.pending = this.pending.filter((entry) => entry !== match);
-    match.answer.complete(reply.result);
   }
 
   private onWorkerDied(error: unknown): void {

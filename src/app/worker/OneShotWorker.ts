@@ -5,10 +5,10 @@ import {
   isFromOneShotWorker,
   type OneShotJob,
   type OneShotResult,
-  type OneShotWorkerReply,
   type OneShotWorkerRequest,
   type ToOneShotWorker,
 } from './oneShotProtocol';
+import { delay, nextRequestId, PendingRequests, startWorker } from './workerRequests';
 
 /** How often `start` looks whether the worker has announced itself. */
 export const ONE_SHOT_POLL_MS = 100;
@@ -29,40 +29,12 @@ export const ONE_SHOT_WORKER_SPEC: WorkerSpec = {
   },
 };
 
-/** An open request's answer, settled once. */
-class PendingAnswer {
-  readonly future: Promise<OneShotResult>;
-  private resolve: (result: OneShotResult) => void = () => {};
-  private open = true;
-
-  constructor() {
-    this.future = new Promise((resolve) => {
-      this.resolve = resolve;
-    });
-  }
-
-  complete(result: OneShotResult): void {
-    if (!this.open) return;
-    this.open = false;
-    this.resolve(result);
-  }
-}
-
-interface PendingRequest {
-  readonly request: OneShotWorkerRequest;
-  readonly answer: PendingAnswer;
-}
-
-function delay(milliseconds: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, milliseconds));
-}
-
 /** Runs one job on its own worker and ends the worker afterwards. A fresh object serves each job. */
 export class OneShotWorker {
   private handle: WorkerHandle | undefined;
   /** Set when the worker has announced that it takes requests. */
   private listening = false;
-  private pending: PendingRequest[] = [];
+  private readonly pending = new PendingRequests<OneShotResult>();
 
   constructor(private readonly workerSpec: WorkerSpec = ONE_SHOT_WORKER_SPEC) {}
 
@@ -71,7 +43,7 @@ export class OneShotWorker {
   }
 
   get pendingCount(): number {
-    return this.pending.length;
+    return this.pending.count;
   }
 
   /** Starts a worker for `job` and waits until it listens, or until it is gone. */
@@ -79,7 +51,7 @@ export class OneShotWorker {
     await this.kill();
     if (this.handle) return;
     this.listening = false;
-    const handle = this.spawn();
+    const handle = startWorker(this.workerSpec, 'OneShotWorker');
     if (!handle) return;
     this.handle = handle;
     // Events of a worker that was ended or replaced are not ours any more.
@@ -100,13 +72,12 @@ export class OneShotWorker {
       logWarning('Killed isolate skipping command: null');
       return Promise.resolve(WORKER_GONE_RESULT);
     }
-    const id = (oneShotRequestCounter.value + 1) % ONE_SHOT_ID_LIMIT;
+    const id = nextRequestId(oneShotRequestCounter.value, ONE_SHOT_ID_LIMIT);
     oneShotRequestCounter.value = id;
     const request: OneShotWorkerRequest = { data: null, id };
-    const answer = new PendingAnswer();
-    this.pending.push({ request, answer });
+    const answer = this.pending.wait(id);
     handle.post({ type: 'request', request } satisfies ToOneShotWorker);
-    return answer.future;
+    return answer;
   }
 
   /** Ends the worker; every open request is answered with {"response": "-1"}. */
@@ -115,13 +86,7 @@ export class OneShotWorker {
     if (!handle) return;
     handle.terminate();
     this.handle = undefined;
-    const open = this.pending;
-    this.pending = [];
-    for (const entry of open) entry.answer.complete(WORKER_GONE_RESULT);
-  }
-
-  static isReplyFor(request: OneShotWorkerRequest, reply: OneShotWorkerReply): boolean {
-    return request.id === reply.id;
+    this.pending.answerAll(WORKER_GONE_RESULT);
   }
 
   /** Runs the job on a fresh worker and answers its reply map; the worker is ended afterwards. */
@@ -147,15 +112,6 @@ export class OneShotWorker {
     return accept(first) ? first : fallback;
   }
 
-  private spawn(): WorkerHandle | undefined {
-    try {
-      return platform().workers.start(this.workerSpec);
-    } catch (error) {
-      logWarning('OneShotWorker => the worker could not be started', error);
-      return undefined;
-    }
-  }
-
   private onWorkerMessage(message: unknown): void {
     if (!isFromOneShotWorker(message)) return;
     this.handleMessage(message);
@@ -167,22 +123,13 @@ export class OneShotWorker {
         this.listening = true;
         return;
       case 'reply':
-        this.takeReply(message.reply);
+        this.pending.answer(message.reply.id, message.reply.result);
         return;
       default: {
         const unknownMessage: never = message;
         throw new Error(`Unknown one-shot worker message: ${String(unknownMessage)}`);
       }
     }
-  }
-
-  /** A reply that matches no open request, or more than one, is dropped. */
-  private takeReply(reply: OneShotWorkerReply): void {
-    const matches = this.pending.filter((entry) => OneShotWorker.isReplyFor(entry.request, reply));
-    const [match] = matches;
-    if (matches.length !== 1 || !match) return;
-    this.pending = this.pending.filter((entry) => entry !== match);
-    match.answer.complete(reply.result);
   }
 
   /** A worker that fails or ends by itself answers its callers instead of leaving them waiting. */

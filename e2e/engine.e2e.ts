@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { callHook, fireAndForget, openPhone, sharedBrowser } from './browser';
@@ -66,11 +68,25 @@ describe('opening a photo in the engine worker', () => {
     }
   });
 
-  it('writes the blurred backdrop of a landscape photo', async () => {
+  it('keeps the pixels of a photo within the budget, and writes the backdrop of a landscape one', async () => {
     const { context, page } = await openPhone(browser());
     try {
       await openThroughChooser(page, 'two-astronauts.jpg');
       expect(await pngSizeOf(page, 'proc/0.png')).toEqual([512, 256]);
+      // Within the budget and upright as stored: the decoded pixels themselves, as another decoder sees them.
+      const points: [number, number][] = [
+        [0.2, 0.3],
+        [0.45, 0.8],
+        [0.6, 0.25],
+        [0.9, 0.6],
+      ];
+      const reference = jpeg.decode(readFileSync(fixture('two-astronauts.jpg')), { useTArray: true });
+      for (const [index, colour] of (await pngColoursAt(page, 'proc/0.png', points)).entries()) {
+        const [fx, fy] = points[index] ?? [0, 0];
+        const at = (Math.floor(fy * 256) * 512 + Math.floor(fx * 512)) * 4;
+        for (const [channel, value] of colour.entries())
+          expect(Math.abs(value - (reference.data[at + channel] ?? 0))).toBeLessThan(12);
+      }
       expect(await pngSizeOf(page, 'meta/0_blurredImage.png')).toEqual([360, 180]);
     } finally {
       await context.close();

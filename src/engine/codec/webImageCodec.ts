@@ -41,31 +41,48 @@ async function encodeJpeg(canvas: OffscreenCanvas): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-/** A picture kept on its canvas: resampling and JPEG encoding never read the pixels out. */
-class CanvasPicture implements Picture {
+/**
+ * A picture held as a canvas, as pixels, or both, each made from the other when first asked for:
+ * resampling and JPEG encoding work on the canvas, PNG encoding on the pixels.
+ */
+class WebPicture implements Picture {
+  private ctx: Canvas2d | undefined;
   private read: Promise<RgbaImage> | undefined;
 
-  constructor(private readonly ctx: Canvas2d) {}
+  private constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {}
 
-  get width(): number {
-    return this.ctx.canvas.width;
+  static ofCanvas(ctx: Canvas2d): WebPicture {
+    const picture = new WebPicture(ctx.canvas.width, ctx.canvas.height);
+    picture.ctx = ctx;
+    return picture;
   }
 
-  get height(): number {
-    return this.ctx.canvas.height;
+  static ofPixels(image: RgbaImage): WebPicture {
+    const picture = new WebPicture(image.width, image.height);
+    picture.read = Promise.resolve(image);
+    return picture;
+  }
+
+  private async canvas(): Promise<OffscreenCanvas> {
+    this.ctx ??= context(canvasOf(await this.pixels()));
+    return this.ctx.canvas;
   }
 
   pixels(): Promise<RgbaImage> {
-    this.read ??= Promise.resolve(pixelsOf(this.ctx, this.width, this.height));
+    // A picture made without a canvas was made from its pixels: one of the two is always there.
+    this.read ??= Promise.resolve(pixelsOf(this.ctx as Canvas2d, this.width, this.height));
     return this.read;
   }
 
   async encode(format: ImageFormat): Promise<Uint8Array> {
-    return format === 'png' ? encodePng(await this.pixels()) : encodeJpeg(this.ctx.canvas);
+    return format === 'png' ? encodePng(await this.pixels()) : encodeJpeg(await this.canvas());
   }
 
   async scaled(width: number, height: number): Promise<RgbaImage> {
-    return pixelsOf(drawScaled(this.ctx.canvas, width, height), width, height);
+    return pixelsOf(drawScaled(await this.canvas(), width, height), width, height);
   }
 }
 
@@ -82,7 +99,7 @@ function hasJpegDecoder(): Promise<boolean> {
 }
 
 /** A decoded frame; browsers that apply EXIF turns on drawing say which here (the DOM types lag behind). */
-type TurnedFrame = VideoFrame & { readonly rotation?: number };
+type TurnedFrame = VideoFrame & { readonly rotation?: number; readonly flip?: boolean };
 
 async function decodeFrame(source: Uint8Array | Blob, reduced: PixelSize | undefined): Promise<VideoFrame> {
   const decoder = new ImageDecoder({
@@ -98,11 +115,22 @@ async function decodeFrame(source: Uint8Array | Blob, reduced: PixelSize | undef
   }
 }
 
+/** The frame's pixels as they are, when they are the picture upright at `size`; else undefined. */
+async function framePixels(frame: TurnedFrame, size: PixelSize): Promise<RgbaImage | undefined> {
+  const { codedWidth, codedHeight, displayWidth, displayHeight } = frame;
+  const asStored = !frame.rotation && !frame.flip && displayWidth === codedWidth && displayHeight === codedHeight;
+  if (!asStored || displayWidth !== size.width || displayHeight !== size.height) return undefined;
+  const data = new Uint8ClampedArray(size.width * size.height * 4);
+  // Copied straight out as RGBA: no canvas to draw on and read back.
+  await frame.copyTo(data, { format: 'RGBA', colorSpace: 'srgb', layout: [{ offset: 0, stride: size.width * 4 }] });
+  return { width: size.width, height: size.height, data };
+}
+
 /**
  * A JPEG decoded at the smallest of its reduced sizes that covers the size asked for, then resampled:
  * most of a full decode's work is skipped. The frame carries the EXIF turn and drawing applies it.
  */
-async function openJpeg(source: Uint8Array | Blob, stored: PixelSize, sizeFor?: FitSize): Promise<Canvas2d> {
+async function openJpeg(source: Uint8Array | Blob, stored: PixelSize, sizeFor?: FitSize): Promise<WebPicture> {
   // Turning a picture a quarter swaps its sides, not the scale the budget asks for.
   const reduced = sizeFor ? reducedJpegSize(stored, sizeFor(stored.width, stored.height)) : undefined;
   let frame: TurnedFrame = await decodeFrame(source, reduced);
@@ -114,13 +142,14 @@ async function openJpeg(source: Uint8Array | Blob, stored: PixelSize, sizeFor?: 
       frame.close();
       frame = await decodeFrame(source, undefined);
     }
-    return drawScaled(frame, size.width, size.height);
+    const pixels = await framePixels(frame, size);
+    return pixels ? WebPicture.ofPixels(pixels) : WebPicture.ofCanvas(drawScaled(frame, size.width, size.height));
   } finally {
     frame.close();
   }
 }
 
-async function openCanvas(source: Uint8Array | Blob, sizeFor?: FitSize): Promise<Canvas2d> {
+async function openPicture(source: Uint8Array | Blob, sizeFor?: FitSize): Promise<WebPicture> {
   const stored = await jpegStoredSize(source);
   if (stored && (await hasJpegDecoder())) return openJpeg(source, stored, sizeFor);
   const bitmap = await createImageBitmap(source instanceof Blob ? source : blobOf(source), {
@@ -128,7 +157,7 @@ async function openCanvas(source: Uint8Array | Blob, sizeFor?: FitSize): Promise
   });
   try {
     const size = sizeFor ? sizeFor(bitmap.width, bitmap.height) : { width: bitmap.width, height: bitmap.height };
-    return drawScaled(bitmap, size.width, size.height);
+    return WebPicture.ofCanvas(drawScaled(bitmap, size.width, size.height));
   } finally {
     bitmap.close();
   }
@@ -136,13 +165,12 @@ async function openCanvas(source: Uint8Array | Blob, sizeFor?: FitSize): Promise
 
 /** The browser's own codec: decoding off the main thread, EXIF orientation applied by the decoder. */
 export const webImageCodec: ImageCodec = {
-  async open(source: Uint8Array | Blob, sizeFor?: FitSize): Promise<Picture> {
-    return new CanvasPicture(await openCanvas(source, sizeFor));
+  open(source: Uint8Array | Blob, sizeFor?: FitSize): Promise<Picture> {
+    return openPicture(source, sizeFor);
   },
 
   async decode(source: Uint8Array | Blob, sizeFor?: FitSize): Promise<RgbaImage> {
-    const ctx = await openCanvas(source, sizeFor);
-    return pixelsOf(ctx, ctx.canvas.width, ctx.canvas.height);
+    return (await openPicture(source, sizeFor)).pixels();
   },
 
   async encode(image: RgbaImage, format: ImageFormat): Promise<Uint8Array> {

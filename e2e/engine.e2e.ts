@@ -19,6 +19,16 @@ async function openThroughChooser(page: Page, name: string): Promise<void> {
   await page.getByTestId('editor.image').waitFor({ timeout: 30_000 });
 }
 
+/** Each colour within a few levels of its expected one: decoders round and filter a little apart. */
+function expectColoursNear(colours: readonly number[][], expected: readonly number[][]): void {
+  expect(colours).toHaveLength(expected.length);
+  for (const [index, colour] of colours.entries()) {
+    for (const [channel, value] of colour.entries()) {
+      expect(Math.abs(value - (expected[index]?.[channel] ?? 0)), `colour ${index}`).toBeLessThan(12);
+    }
+  }
+}
+
 describe('opening a photo in the engine worker', () => {
   it('writes the working image, analyses it, and restores the history after a reload', async () => {
     const { context, page } = await openPhone(browser());
@@ -56,11 +66,7 @@ describe('opening a photo in the engine worker', () => {
         [230, 210, 40],
         [30, 200, 40],
       ];
-      for (const [index, colour] of (await pngColoursAt(page, 'proc/0.png', quarters)).entries()) {
-        const expected = upright[index] ?? [];
-        for (const [channel, value] of colour.entries())
-          expect(Math.abs(value - (expected[channel] ?? 0))).toBeLessThan(12);
-      }
+      expectColoursNear(await pngColoursAt(page, 'proc/0.png', quarters), upright);
       // Upright it is a portrait: no backdrop.
       expect(await listDocumentsFolder(page, 'meta')).not.toContain('0_blurredImage.png');
     } finally {
@@ -81,12 +87,11 @@ describe('opening a photo in the engine worker', () => {
         [0.9, 0.6],
       ];
       const reference = jpeg.decode(readFileSync(fixture('two-astronauts.jpg')), { useTArray: true });
-      for (const [index, colour] of (await pngColoursAt(page, 'proc/0.png', points)).entries()) {
-        const [fx, fy] = points[index] ?? [0, 0];
+      const expected = points.map(([fx, fy]) => {
         const at = (Math.floor(fy * 256) * 512 + Math.floor(fx * 512)) * 4;
-        for (const [channel, value] of colour.entries())
-          expect(Math.abs(value - (reference.data[at + channel] ?? 0))).toBeLessThan(12);
-      }
+        return [...reference.data.subarray(at, at + 3)];
+      });
+      expectColoursNear(await pngColoursAt(page, 'proc/0.png', points), expected);
       expect(await pngSizeOf(page, 'meta/0_blurredImage.png')).toEqual([360, 180]);
     } finally {
       await context.close();

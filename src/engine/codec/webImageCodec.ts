@@ -121,8 +121,13 @@ async function framePixels(frame: TurnedFrame, size: PixelSize): Promise<RgbaIma
   const asStored = !frame.rotation && !frame.flip && displayWidth === codedWidth && displayHeight === codedHeight;
   if (!asStored || displayWidth !== size.width || displayHeight !== size.height) return undefined;
   const data = new Uint8ClampedArray(size.width * size.height * 4);
-  // Copied straight out as RGBA: no canvas to draw on and read back.
-  await frame.copyTo(data, { format: 'RGBA', colorSpace: 'srgb', layout: [{ offset: 0, stride: size.width * 4 }] });
+  try {
+    // Copied straight out as RGBA: no canvas to draw on and read back.
+    await frame.copyTo(data, { format: 'RGBA', colorSpace: 'srgb', layout: [{ offset: 0, stride: size.width * 4 }] });
+  } catch {
+    // A frame layout the browser cannot convert to RGBA: drawing it still can.
+    return undefined;
+  }
   return { width: size.width, height: size.height, data };
 }
 

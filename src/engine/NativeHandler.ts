@@ -1,6 +1,7 @@
 // The only door to the engine library. Every operation is async; buffer handles stand where native
 // addresses would.
 import { logError } from '../app/logging';
+import { delay } from '../app/worker/workerRequests';
 import type { WorkerSpec } from '../platform';
 import { engineCommand } from './EngineCommand';
 import { EngineWorkerLibrary } from './EngineWorkerLibrary';
@@ -38,10 +39,6 @@ export const NativeBridge: { library: NativeLibrary; workerSpec: WorkerSpec } = 
   library: engineWorkerLibrary,
   workerSpec: ENGINE_WORKER_SPEC,
 };
-
-function delay(milliseconds: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, milliseconds));
-}
 
 async function set(command: string): Promise<string> {
   const reply = await NativeBridge.library.set(command);

@@ -131,15 +131,13 @@ async function grabCut(
     shape.data.set(sampled(rough, width, height, smallWidth, smallHeight));
     const inner = track(new cv.Mat());
     const outer = track(new cv.Mat());
-    const reach = (faces: number) => Math.max(1, Math.round(faces * faceWidth * shrink));
-    const innerKernel = track(
-      cv.getStructuringElement(cv.MORPH_ELLIPSE, new cv.Size(2 * reach(SURE_INSIDE) + 1, 2 * reach(SURE_INSIDE) + 1)),
-    );
-    const outerKernel = track(
-      cv.getStructuringElement(cv.MORPH_ELLIPSE, new cv.Size(2 * reach(SURE_OUTSIDE) + 1, 2 * reach(SURE_OUTSIDE) + 1)),
-    );
-    cv.erode(shape, inner, innerKernel);
-    cv.dilate(shape, outer, outerKernel);
+    /** A disc reaching `faces` face widths from its centre, at least one pixel. */
+    const disc = (faces: number) => {
+      const side = 2 * Math.max(1, Math.round(faces * faceWidth * shrink)) + 1;
+      return track(cv.getStructuringElement(cv.MORPH_ELLIPSE, new cv.Size(side, side)));
+    };
+    cv.erode(shape, inner, disc(SURE_INSIDE));
+    cv.dilate(shape, outer, disc(SURE_OUTSIDE));
 
     const labels = track(new cv.Mat(smallHeight, smallWidth, cv.CV_8UC1));
     for (let i = 0; i < labels.data.length; i++) {

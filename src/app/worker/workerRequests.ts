@@ -45,10 +45,10 @@ export class PendingRequests<Result> {
   }
 }
 
-/** A worker of `spec`, or undefined (logged for `owner`) when it cannot be started. */
-export function startWorker(spec: WorkerSpec, owner: string): WorkerHandle | undefined {
+/** A worker of `workerSpec`, or undefined (logged for `owner`) when it cannot be started. */
+export function startWorker(workerSpec: WorkerSpec, owner: string): WorkerHandle | undefined {
   try {
-    return platform().workers.start(spec);
+    return platform().workers.start(workerSpec);
   } catch (error) {
     logWarning(`${owner} => the worker could not be started`, error);
     return undefined;

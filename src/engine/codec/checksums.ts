@@ -4,7 +4,8 @@
 /** Sixteen tables of 256: entry k * 256 + n is the CRC register after byte n and k zero bytes. */
 const CRC_TABLE = crcTable();
 
-const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+/** Whether a word view of bytes reads them lowest first, as the word-at-a-time loops here assume. */
+export const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
 const ADLER_MODULUS = 65521;
 // Short enough that both sums stay 31-bit integers between reductions.

@@ -16,9 +16,14 @@ function uint16(bytes: Uint8Array, at: number): number {
   return ((bytes[at] ?? 0) << 8) | (bytes[at + 1] ?? 0);
 }
 
+/** Whether the bytes start as a JPEG does (its start-of-image marker). */
+function startsAsJpeg(bytes: Uint8Array): boolean {
+  return bytes[0] === 0xff && bytes[1] === 0xd8;
+}
+
 /** The width and height of the frame as stored (before any EXIF turn), or undefined when it is no JPEG. */
 export function jpegFrameSize(bytes: Uint8Array): PixelSize | undefined {
-  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return undefined;
+  if (!startsAsJpeg(bytes)) return undefined;
   let at = 2;
   while (at + 3 < bytes.length) {
     if (bytes[at] !== 0xff) return undefined;
@@ -53,7 +58,7 @@ const HEAD_BYTES = 64 * 1024;
 export async function jpegStoredSize(source: Uint8Array | Blob): Promise<PixelSize | undefined> {
   if (!(source instanceof Blob)) return jpegFrameSize(source);
   const head = new Uint8Array(await source.slice(0, HEAD_BYTES).arrayBuffer());
-  if (head[0] !== 0xff || head[1] !== 0xd8) return undefined;
+  if (!startsAsJpeg(head)) return undefined;
   if (source.size <= HEAD_BYTES) return jpegFrameSize(head);
   // Metadata segments can push the frame header past the head.
   return jpegFrameSize(head) ?? jpegFrameSize(new Uint8Array(await source.arrayBuffer()));

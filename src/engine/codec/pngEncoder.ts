@@ -1,7 +1,7 @@
 // Step images are written far more often than they are read, and photo pixels barely compress: a PNG of
 // unfiltered scanlines in stored deflate blocks costs two passes over the bytes, where the browser's
 // encoder costs ten times that. Opaque pictures (every photo) leave alpha out: a quarter less to write.
-import { adler32, crc32 } from './checksums';
+import { adler32, crc32, LITTLE_ENDIAN } from './checksums';
 import type { RgbaImage } from './types';
 
 const SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -42,8 +42,6 @@ function writeHeader(out: Uint8Array, at: number, image: RgbaImage, channels: nu
   out.set([8, channels === 3 ? 2 : 6, 0, 0, 0], at + 16);
   return seal(out, at, IHDR_LENGTH);
 }
-
-const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
 /** The pixels a word each, alpha in the top byte, where their bytes allow that view. */
 function pixelWords(image: RgbaImage): Int32Array | undefined {

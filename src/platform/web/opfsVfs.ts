@@ -155,12 +155,11 @@ export class OpfsVfs implements Vfs {
   }
 
   async read(path: string): Promise<Uint8Array> {
-    const normal = normalizePath(path);
-    const handle = await this.existingFile(normal);
+    const file = await this.readBlob(path);
     try {
-      return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+      return new Uint8Array(await file.arrayBuffer());
     } catch (error) {
-      throw toVfsError(error, normal);
+      throw toVfsError(error, normalizePath(path));
     }
   }
 

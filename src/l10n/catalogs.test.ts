@@ -1,17 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { catalogSource, shippedCatalogNames } from './catalogs';
+import { arityOf, english, englishKeys } from './catalogTestKit';
 import { MessageRegistry } from './MessageRegistry';
-import { compileMessage } from './message';
 import { Strings } from './Strings';
 
 const REQUIRED = ['en', 'el', 'de', 'da', 'cs', 'ca', 'ar'];
-const english = catalogSource('en') ?? {};
-const englishKeys = Object.keys(english);
-
-function arityOf(text: string): number {
-  const message = compileMessage(text);
-  return message.kind === 'simple' ? 0 : message.arity;
-}
 
 describe('the English catalog is the reference key set', () => {
   it('holds the 290 keys of the table plus continuee, in code-unit order', () => {

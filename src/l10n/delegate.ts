@@ -45,6 +45,9 @@ export const supportedLocales: readonly Locale[] = [
 
 const TRADITIONAL_CHINESE_COUNTRIES = new Set(['TW', 'HK', 'MO']);
 
+// Browsers name Norwegian by its written standard; the Norwegian catalog is written in Bokmål.
+const CATALOG_LANGUAGES: Readonly<Record<string, string>> = { nb: 'no' };
+
 export const StringsDelegate = {
   isSupported(locale: Locale): boolean {
     const language = languageOf(locale);
@@ -71,7 +74,8 @@ function scriptOf(locale: Locale): string | undefined {
  */
 export function resolveAppLocale(preferred: readonly Locale[]): Locale {
   for (const locale of preferred) {
-    const language = languageOf(locale);
+    const spoken = languageOf(locale);
+    const language = CATALOG_LANGUAGES[spoken] ?? spoken;
     const script = scriptOf(locale);
     const sameLanguage = supportedLocales.filter((supported) => supported.languageCode === language);
     const match =

@@ -84,7 +84,12 @@ describe('the app locale resolved from the preferred locales', () => {
     [['zh-Hans-CN'], { languageCode: 'zh', scriptCode: 'Hans' }],
     [['zh-CN'], { languageCode: 'zh' }],
     [['iw-IL'], { languageCode: 'he' }],
-    [['nb-NO'], { languageCode: 'en' }],
+    [['nb-NO'], { languageCode: 'no' }],
+    [['nb'], { languageCode: 'no' }],
+    [['nn-NO'], { languageCode: 'en' }],
+    [['nn-NO', 'nb-NO'], { languageCode: 'no' }],
+    [['in-ID'], { languageCode: 'id' }],
+    [['nl-BE'], { languageCode: 'nl' }],
   ] satisfies [string[], Locale][])('%j gives %j', (tags, expected) => {
     expect(resolveAppLocale(tags.map(localeFromTag))).toEqual(expected);
   });

@@ -134,7 +134,7 @@ describe('the sign-up line joins the four terms pieces as they stand', () => {
   });
 });
 
-describe('choosing another picture names the catalog own word for an image', () => {
+describe("choosing another picture names the catalog's own word for an image", () => {
   it.each([
     ['no', 'Vennligst velg en annen bilde'],
     ['nl', 'Kies een andere afbeelding'],

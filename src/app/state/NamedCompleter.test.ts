@@ -3,7 +3,7 @@ import { installMemoryPlatform } from '../../platform';
 import { type CapturedLog, captureLog } from '../logging';
 import { Completer } from './Completer';
 import { formatElapsed, NamedCompleter, runAsNamedTask, TimeoutException, waitForCompleter } from './NamedCompleter';
-import { resetAppGlobalsForTests } from './startupTaskRegistry';
+import { resetAppGlobalsForTests } from './startupCompleters';
 
 let log: CapturedLog;
 

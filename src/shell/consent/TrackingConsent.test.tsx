@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettingsPage } from '../../app/analytics/consent';
-import { type LaunchOptions, launch, settle } from '../../app/analytics/consent/consentTestKit';
+import { type LaunchOptions, launch, settle } from '../../app/analytics/consent/testing';
 import { type CapturedLog, captureLog, logState } from '../../app/logging';
 import { AppGlobals } from '../../app/state';
 import { NativePopUp } from '../dialogs';

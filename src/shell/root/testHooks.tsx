@@ -1,6 +1,6 @@
 import { MyRoutes } from '../../app/enums';
 import { AppGlobals } from '../../app/state';
-import { OpHandlers } from '../../engine';
+import { OpHandlers } from '../../editor';
 import { Strings } from '../../l10n';
 import { showAppDialog } from '../dialogs';
 import { showErrorToast, showSuccessToast } from '../messages';

@@ -4,7 +4,7 @@ import { SettingsStore } from '../../settings';
 import { AppSettingsPage } from './appSettingsPage';
 import { recordCookieChoice, recordTrackingResult, restoreCookieConsent } from './consentRecords';
 import { COOKIE_CONSENT_KEY } from './consentState';
-import { launch, relaunch, settle } from './consentTestKit';
+import { launch, relaunch, settle } from './testing';
 
 let log: CapturedLog;
 const defaultOpen = AppSettingsPage.open;

@@ -10,7 +10,7 @@ import {
   storedCookieConsent,
   trackingPromptVariant,
 } from './consentState';
-import { launch } from './consentTestKit';
+import { launch } from './testing';
 
 let log: CapturedLog;
 

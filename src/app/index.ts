@@ -1,1 +1,1 @@
-export { BUILD_SETTINGS, type BuildSettings, type CloudOptions } from './buildSettings';
+export { BUILD_SETTINGS, type BuildSettings, type CloudOptions, TEST_HOOKS_BUILT } from './buildSettings';

@@ -4,7 +4,8 @@ import { installMemoryCloud, type MemoryCloudBackend } from '../../platform/clou
 import type { CloudOptions } from '../buildSettings';
 import { TEST_CLOUD_OPTIONS } from '../cloud/testCloudOptions';
 import { AppConstants } from '../env';
-import { type CapturedLog, captureLog, logState } from '../logging';
+import { logState } from '../logging';
+import { type CapturedLog, captureLog } from '../logging/testing';
 import { buildAnalyticsRegistrations } from '../startup';
 import { AppGlobals, resetAppGlobalsForTests } from '../state';
 import { Analytics } from './Analytics';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../../platform';
 import { loadDocumentsFolder, resetWorkFoldersForTests } from '../files';
-import { type CapturedLog, captureLog, logState } from '../logging';
+import { logState } from '../logging';
+import { type CapturedLog, captureLog } from '../logging/testing';
 import type { EngineStartup } from '../services';
 import { installTestAppServices } from '../services/testing';
 import { openSettingsStore, resetSettingsStoreForTests } from '../settings';

@@ -1,5 +1,5 @@
 import { createWorkFolders, loadDocumentsFolder, resetWorkFolders } from '../../app/files';
-import { type CapturedLog, captureLog } from '../../app/logging';
+import { type CapturedLog, captureLog } from '../../app/logging/testing';
 import { createAppNotifiers, provideAppNotifiers } from '../../app/notifiers';
 import type { AppServices } from '../../app/services';
 import { installTestAppServices } from '../../app/services/testing';

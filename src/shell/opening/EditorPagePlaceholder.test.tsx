@@ -8,7 +8,7 @@ import {
   resetWorkFolders,
   resetWorkFoldersForTests,
 } from '../../app/files';
-import { type CapturedLog, captureLog } from '../../app/logging';
+import { type CapturedLog, captureLog } from '../../app/logging/testing';
 import { createAppNotifiers, provideAppNotifiers } from '../../app/notifiers';
 import { AppGlobals, resetAppGlobalsForTests } from '../../app/state';
 import { runStartupRegistryForTests } from '../../editor/testing';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerHooks } from '../../ai';
 import type { AppStates } from '../../app/enums';
 import { loadDocumentsFolder, resetWorkFoldersForTests } from '../../app/files';
-import { type CapturedLog, captureLog } from '../../app/logging';
+import { type CapturedLog, captureLog } from '../../app/logging/testing';
 import { type AppNotifiers, createAppNotifiers, provideAppNotifiers } from '../../app/notifiers';
 import { AppGlobals, resetAppGlobalsForTests } from '../../app/state';
 import { OpHandlers } from '../../editor';

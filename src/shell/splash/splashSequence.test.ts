@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '../../app/logging';
+import { captureLog } from '../../app/logging/testing';
 import { installTestAppServices } from '../../app/services/testing';
 import { openSettingsStore, resetSettingsStoreForTests } from '../../app/settings';
 import { startupTaskRegistry } from '../../app/startup';

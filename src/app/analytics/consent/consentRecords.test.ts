@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type CapturedLog, captureLog, logState } from '../../logging';
+import { logState } from '../../logging';
+import { type CapturedLog, captureLog } from '../../logging/testing';
 import { SettingsStore } from '../../settings';
 import { AppSettingsPage } from './appSettingsPage';
 import { recordCookieChoice, recordTrackingResult, restoreCookieConsent } from './consentRecords';

@@ -52,9 +52,8 @@ export async function openPhone(
     // Only before the very first start: a reload must find what the app stored itself.
     if (sessionStorage.getItem('quillo.__seeded')) return;
     sessionStorage.setItem('quillo.__seeded', '1');
-    // Marks the run for the app: an emulator run, with the shell's test hooks.
+    // Marks the run for the app as an emulator run.
     localStorage.setItem('quillo.__emulatorRun', 'true');
-    localStorage.setItem('quillo.__testHooks', 'true');
     for (const [key, value] of entries) localStorage.setItem(key as string, value as string);
   }, seed);
   const page = await context.newPage();

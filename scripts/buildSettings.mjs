@@ -57,6 +57,8 @@ export function buildDefines() {
   const pkg = JSON.parse(readFileSync(`${root}package.json`, 'utf8'));
   return {
     __BUILD_SETTINGS__: JSON.stringify(buildSettings()),
+    // Only the browser tests' build keeps the test hooks; every other build drops their code.
+    __QUILLO_TEST_HOOKS__: JSON.stringify(setting('QUILLO_TEST_HOOKS', '') === '1'),
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(setting('VITE_APP_VERSION', pkg.version)),
     'import.meta.env.VITE_BUILD_NUMBER': JSON.stringify(setting('VITE_BUILD_NUMBER', '1')),
   };

@@ -30,6 +30,7 @@ mkdirSync(results, { recursive: true });
 
 let ok = run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 ok = run('lint', 'npx', ['biome', 'check', '.']) && ok;
+ok = run('import rules', 'node', ['scripts/importRules.mjs']) && ok;
 const reporters = (name) => ['--reporter=default', '--reporter=json', `--outputFile.json=${join(results, name)}`];
 ok = run('unit tests', 'npx', ['vitest', 'run', ...reporters('unit.json')]) && ok;
 let chromium;

@@ -1,3 +1,3 @@
-import { main } from './app';
+import { main } from './entry';
 
 void main();

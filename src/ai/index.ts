@@ -1,1 +1,8 @@
 export { buildRequest, cancelServerRequest, downloadToFile } from './serverClient';
+export {
+  installBuiltInServerTrust,
+  installDebugServer,
+  installServerHooks,
+  ServerHooks,
+  serverTrust,
+} from './serverHooks';

@@ -19,6 +19,11 @@ export interface BuildSettings {
   readonly pinnedCertificate: string;
 }
 
+declare const __QUILLO_TEST_HOOKS__: boolean;
+
+/** True only in a build for the browser tests: the bundle then holds the shell's test hooks. */
+export const TEST_HOOKS_BUILT: boolean = __QUILLO_TEST_HOOKS__;
+
 declare const __BUILD_SETTINGS__: Omit<BuildSettings, 'cloudOptions'> & { readonly cloudOptions: CloudOptions | null };
 
 // Named once: the bundler pastes the whole settings text at every mention.

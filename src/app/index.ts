@@ -1,1 +1,1 @@
-export { main } from './main';
+export { BUILD_SETTINGS, type BuildSettings, type CloudOptions, TEST_HOOKS_BUILT } from './buildSettings';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type CapturedLog, captureLog } from '../app/logging';
+import { type CapturedLog, captureLog } from '../app/logging/testing';
 import { installMemoryPlatform, type MemoryPlatform, type WorkerBody, type WorkerSpec } from '../platform';
 import { NativeBridge, NativeHandler, resetNativeBridgeForTests } from './NativeHandler';
 import { ABSENT_LIBRARY, type NativeLibrary } from './NativeLibrary';

@@ -1,7 +1,7 @@
 // The only door to the engine library. Every operation is async; buffer handles stand where native
 // addresses would.
 import { logError } from '../app/logging';
-import { delay } from '../app/worker/workerRequests';
+import { delay } from '../app/worker';
 import type { WorkerSpec } from '../platform';
 import { engineCommand } from './EngineCommand';
 import { EngineWorkerLibrary } from './EngineWorkerLibrary';

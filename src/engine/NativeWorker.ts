@@ -1,5 +1,5 @@
 import { logWarning } from '../app/logging';
-import { delay, nextRequestId, PendingRequests, startWorker } from '../app/worker/workerRequests';
+import { delay, nextRequestId, PendingRequests, startWorker } from '../app/worker';
 import type { WorkerHandle, WorkerSpec } from '../platform';
 import {
   type FromEngineWorker,

@@ -1,5 +1,14 @@
 export { type FitSize, type ImageCodec, type ImageFormat, loadImageCodec, type RgbaImage } from './codec';
 export { engineCommand } from './EngineCommand';
+export {
+  nativeCvVersion,
+  nativeSetCommand87,
+  readDeviceInfo,
+  resetDeviceInfoForTests,
+  runInitClasses,
+  runInitNative,
+  setEngineVideoMode,
+} from './engineSteps';
 export { ENGINE_WORKER_SPEC } from './engineWorkerSpec';
 export {
   EditImage,
@@ -13,6 +22,7 @@ export {
   type SendPixels,
   WorkImage,
 } from './image';
+export { installNativeFunctionTable, NativeFunctionTable } from './NativeFunctionTable';
 export {
   MAX_OUTPUT_BYTES,
   NativeBridge,

@@ -15,7 +15,6 @@ export {
   buildTopAppBar,
   buildUndoRedoBar,
   DebugTapDetector,
-  FeatureRegistry,
   HomePageView,
   HomeShell,
   iconOf,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RgbaImage } from '../../src/engine/codec';
-import { nodeImageCodec } from '../../src/engine/codec/nodeImageCodec';
+import { nodeImageCodec } from '../../src/engine/codec/testing';
 import { installMemoryPlatform, type MemoryVfs } from '../../src/platform';
 import { StandInEngine } from './StandInEngine';
 import { fixtureBytes, seedFixture } from './testSupport';

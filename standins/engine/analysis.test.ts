@@ -1,7 +1,7 @@
 // The analysis as the app drives it, through the bridge and the engine worker, with the real detector.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NativeHandler, parseIntWord, resetNativeBridgeForTests } from '../../src/engine';
-import { nodeImageCodec } from '../../src/engine/codec/nodeImageCodec';
+import { nodeImageCodec } from '../../src/engine/codec/testing';
 import { installMemoryPlatform, type MemoryVfs } from '../../src/platform';
 import { seedEngineModels, seedFixture } from './testSupport';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ImageCodec } from '../../src/engine/codec';
-import { nodeImageCodec } from '../../src/engine/codec/nodeImageCodec';
+import { nodeImageCodec } from '../../src/engine/codec/testing';
 import { type FromEngineWorker, isFromEngineWorker, type ToEngineWorker } from '../../src/engine/protocol';
 import { installMemoryPlatform, type MemoryVfs } from '../../src/platform';
 import { engineWorkerBody } from './engineBody';

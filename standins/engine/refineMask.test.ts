@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pictureOf, type RgbaImage } from '../../src/engine/codec';
-import { nodeImageCodec } from '../../src/engine/codec/nodeImageCodec';
+import { nodeImageCodec } from '../../src/engine/codec/testing';
 import { refinePersonMask } from './refineMask';
 
 const WIDTH = 320;

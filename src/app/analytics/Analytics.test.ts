@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../../platform';
-import { type CapturedLog, captureLog } from '../logging';
+import { type CapturedLog, captureLog } from '../logging/testing';
 import { resetAppGlobalsForTests } from '../state';
 import { Analytics, AnalyticsBackend, type AnalyticsParams } from './Analytics';
 

@@ -1,6 +1,7 @@
 import { type AttributionPort, type AttributionSession, cloudBackend } from '../../platform/cloud';
+import { AppConstants } from '../env';
 import { logError, logInfo, logWarning } from '../logging';
-import { AppConstants, isProductionRun } from '../startup';
+import { isProductionRun } from '../state';
 import { AnalyticsBackend, type AnalyticsParams } from './Analytics';
 
 /**

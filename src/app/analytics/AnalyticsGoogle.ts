@@ -1,6 +1,5 @@
 import { type AnalyticsPort, type CloudApp, cloudBackend } from '../../platform/cloud';
-import { isProductionRun } from '../startup';
-import { AppGlobals } from '../state';
+import { AppGlobals, isProductionRun } from '../state';
 import { AnalyticsBackend, type AnalyticsParams } from './Analytics';
 import { textOrNone } from './valueText';
 

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { loadDocumentsFolder, resetWorkFoldersForTests } from '../files';
-import { type CapturedLog, captureLog } from '../logging';
+import { type CapturedLog, captureLog } from '../logging/testing';
 import { AssetDownloader, DOWNLOAD_TEMP_SUFFIX } from './AssetDownloader';
 import { AssetRecord } from './AssetRecord';
 import { type Reply, startTestAssetServer, type TestAssetServer } from './testAssetServer';

@@ -4,7 +4,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../../platform';
 import { loadDocumentsFolder, resetWorkFoldersForTests } from '../files';
-import { type CapturedLog, captureLog } from '../logging';
+import { type CapturedLog, captureLog } from '../logging/testing';
 import { AppGlobals, createStartupCompleters, resetAppGlobalsForTests } from '../state';
 import { AssetHttp } from './AssetDownloader';
 import { AssetRecord } from './AssetRecord';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type CapturedLog, captureLog } from '../logging';
+import { type CapturedLog, captureLog } from '../logging/testing';
 import { AssetBundle } from './assetBundle';
 import { loadJsonAsset, resetJsonAssetsForTests } from './jsonAsset';
 

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { loadDocumentsFolder, resetWorkFoldersForTests } from '../files';
-import { type CapturedLog, captureLog } from '../logging';
+import { type CapturedLog, captureLog } from '../logging/testing';
 import { AppGlobals, createStartupCompleters, resetAppGlobalsForTests } from '../state';
 import { AssetRecord } from './AssetRecord';
 import { chooseMediaChild, mediaDownloadLoop, mediaReadiness } from './mediaDownload';

@@ -1,5 +1,5 @@
 import { CrashReport } from '../logging';
-import { isProductionRun } from '../startup';
+import { isProductionRun } from '../state';
 import { LocalCrashReporter } from './LocalCrashReporter';
 
 export const FRAMEWORK_CRASH_REASON = 'thrown while rendering a view';

@@ -1,7 +1,8 @@
 import { Window } from 'happy-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform } from '../../platform';
-import { type CapturedLog, captureLog, logError, logInfo, logState } from '../logging';
+import { logError, logInfo, logState } from '../logging';
+import { type CapturedLog, captureLog } from '../logging/testing';
 import { installErrorHooks } from '../startup';
 import { AppGlobals, resetAppGlobalsForTests } from '../state';
 import { crashReporter, installCrashHooks, reportFrameworkError, resetCrashHooksForTests } from './crashHooks';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform, VfsError } from '../../platform';
-import { captureLog } from '../logging';
+import { captureLog } from '../logging/testing';
 import { DirHandler, directoryExists } from './index';
 
 let memory: MemoryPlatform;

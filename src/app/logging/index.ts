@@ -1,4 +1,3 @@
-export { type CapturedLog, captureLog } from './captureLog';
 export { CrashReport, type CrashReporter } from './crashReport';
 export {
   AppLogger,

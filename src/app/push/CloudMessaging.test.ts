@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform } from '../../platform';
-import { type CapturedLog, captureLog } from '../logging';
+import { type CapturedLog, captureLog } from '../logging/testing';
 import { CloudMessaging, resetCloudMessagingForTests, setUpPushMessaging } from './CloudMessaging';
 import { MemoryPushClient, type PushMessage, setPushTransport } from './pushTransport';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../../platform';
 import { MemoryRemoteConfig } from '../../platform/cloud';
-import { type CapturedLog, captureLog } from '../logging';
+import { type CapturedLog, captureLog } from '../logging/testing';
 import { AppGlobals, resetAppGlobalsForTests } from '../state';
 import {
   DEBUG_FETCH_INTERVAL_MS,

@@ -152,7 +152,7 @@ export const RemoteConfig = {
 
   /** True when the caller may go on: the configuration is fresh (or not needed) and the gate passed. */
   ensureReady(): Promise<boolean> {
-    return ensureRemoteConfigReady();
+    return ensureRemoteConfigReady(RemoteConfig);
   },
 };
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Strings } from '../../l10n';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { installMemoryCloud, type MemoryCloudBackend } from '../../platform/cloud';
-import { toastOverlay } from '../../shell/messages';
-import { resetCloudStartForTests, resetCrashHooksForTests } from '../cloud';
+import { initCloudServices, resetCloudStartForTests, resetCrashHooksForTests } from '../cloud';
 import { TEST_CLOUD_OPTIONS } from '../cloud/testCloudOptions';
-import { type CapturedLog, captureLog, logState } from '../logging';
+import { logState } from '../logging';
+import { type CapturedLog, captureLog } from '../logging/testing';
+import { installTestAppServices } from '../services/testing';
 import { AppGlobals, createStartupCompleters, resetAppGlobalsForTests } from '../state';
-import { setStartupGate } from './ensureReady';
+import { setCloudStartup, setStartupGate } from './ensureReady';
 import { keepRemoteConfig, RemoteConfig, resetRemoteConfigForTests } from './RemoteConfig';
 
 const OPTIONS = TEST_CLOUD_OPTIONS;
@@ -16,6 +16,7 @@ let device: MemoryPlatform;
 let backend: MemoryCloudBackend;
 let log: CapturedLog;
 let gate: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
+let noConnection: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 beforeEach(() => {
   device = installMemoryPlatform();
@@ -28,6 +29,9 @@ beforeEach(() => {
   logState.physicalDeviceFlag = true;
   gate = vi.fn(async () => true);
   setStartupGate(gate);
+  setCloudStartup(initCloudServices);
+  noConnection = vi.fn(async () => {});
+  installTestAppServices({ showNoConnection: noConnection });
   log = captureLog();
 });
 
@@ -36,8 +40,6 @@ afterEach(() => {
   logState.physicalDeviceFlag = true;
   resetCrashHooksForTests();
   resetCloudStartForTests();
-  toastOverlay.dispose();
-  Strings.resetForTests();
 });
 
 describe('RemoteConfig.ensureReady', () => {
@@ -57,7 +59,7 @@ describe('RemoteConfig.ensureReady', () => {
     expect(await RemoteConfig.ensureReady()).toBe(false);
     expect(gate).toHaveBeenCalledOnce();
     expect(backend.initializeCount).toBe(0);
-    expect(toastOverlay.current).toBeUndefined();
+    expect(noConnection).not.toHaveBeenCalled();
   });
 
   it('waits for the cloud start-up step first', async () => {
@@ -115,7 +117,7 @@ describe('RemoteConfig.ensureReady', () => {
   ])('%s shows the no-connection message and answers false', async (_case, arrange) => {
     await arrange();
     expect(await RemoteConfig.ensureReady()).toBe(false);
-    expect(toastOverlay.current?.text).toBe(Strings.current.noConnection);
+    expect(noConnection).toHaveBeenCalledOnce();
     expect(gate).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-export { type StartupGate, setStartupGate } from './ensureReady';
+export { type StartupGate, setCloudStartup, setStartupGate } from './ensureReady';
 export {
   DEBUG_FETCH_INTERVAL_MS,
   FETCH_INTERVAL_MS,

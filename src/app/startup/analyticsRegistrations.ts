@@ -1,6 +1,5 @@
 import { Analytics, AnalyticsAdjust, AnalyticsDummy, AnalyticsGoogle, type AnalyticsRegistration } from '../analytics';
-import { AppGlobals } from '../state';
-import { isProductionRun } from './production';
+import { AppGlobals, isProductionRun } from '../state';
 
 /** The three backend registrations; their rules are evaluated by the analytics start-up. */
 export function buildAnalyticsRegistrations(): AnalyticsRegistration[] {

@@ -1,5 +1,4 @@
 export { buildAnalyticsRegistrations } from './analyticsRegistrations';
-export { AppConstants, checkDebugOptionsPassword, installAppConstants } from './appConstants';
 export {
   FRAMEWORK_ERROR_LABEL,
   installErrorHooks,
@@ -9,10 +8,10 @@ export {
   PLATFORM_ERROR_LABEL,
   ZONE_ERROR_LABEL,
 } from './errorHooks';
-export { installDebugServer, NativeFunctionTable, ServerHooks, serverTrust } from './hooks';
-export { isProductionRun } from './production';
+export { installAppConstants } from './installAppConstants';
 export { showStartupFailure } from './startupFailure';
 export { startupSettings } from './startupSettings';
+export { startupTaskRegistry } from './startupTaskRegistry';
 export { getUserBox, openUserBox } from './userBox';
 export { buildWalkthroughList } from './walkthrough';
 export { type ZoneInputs, zoneBody } from './zoneBody';

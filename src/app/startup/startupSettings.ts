@@ -2,8 +2,8 @@ import { loadEnvValues } from '../env';
 import { createWorkFolders, loadDocumentsFolder, WorkFolders } from '../files';
 import { initLogFile, logInfo } from '../logging';
 import { openSettingsStore, SettingsStore } from '../settings';
-import { AppGlobals, startupTaskRegistry } from '../state';
-import { isProductionRun } from './production';
+import { AppGlobals, isProductionRun } from '../state';
+import { startupTaskRegistry } from './startupTaskRegistry';
 
 /** Settings, flags, environment values, completers, folders and the log file, in this order. */
 export async function startupSettings(): Promise<void> {

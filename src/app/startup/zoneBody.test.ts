@@ -2,14 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageRegistry, Strings } from '../../l10n';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { resetWorkFoldersForTests } from '../files';
-import { captureLog, flushLog, logState, resetLoggerForTests } from '../logging';
+import { flushLog, logState, resetLoggerForTests } from '../logging';
+import { captureLog } from '../logging/testing';
+import { installTestAppServices } from '../services/testing';
 import { resetSettingsStoreForTests } from '../settings';
 import { AppGlobals, resetAppGlobalsForTests } from '../state';
-import { serverTrust } from './hooks';
 import { type ZoneInputs, zoneBody } from './zoneBody';
 
 let device: MemoryPlatform;
 let log: ReturnType<typeof captureLog>;
+let serviceCalls: string[];
 
 function start(seed: Record<string, unknown> = {}, locales?: string[]) {
   device = installMemoryPlatform({ settings: seed, locales });
@@ -17,7 +19,14 @@ function start(seed: Record<string, unknown> = {}, locales?: string[]) {
   // The start-up decides the logging flag itself.
   logState.loggingFlag = false;
   const showRootView = vi.fn();
+  serviceCalls = [];
+  const services = installTestAppServices({
+    createOperationRunners: () => serviceCalls.push('createOperationRunners'),
+    installHooks: () => serviceCalls.push('installHooks'),
+    installDebugServer: (address) => serviceCalls.push(`installDebugServer ${address}`),
+  });
   const inputs: ZoneInputs = {
+    services,
     registrations: [],
     cloudOptions: undefined,
     engineFlags: [true, true, true, true],
@@ -63,18 +72,20 @@ describe('the start-up sequence', () => {
     await start({ server_ip: 'http://10.0.0.9:5000' }).run();
     expect(AppGlobals.debugMode).toBe(false);
     expect(AppGlobals.loggingFlag).toBe(false);
-    expect(serverTrust.debugServerOverride).toBeUndefined();
-    expect(serverTrust.pinnedCertificate).toMatch(/^-----BEGIN CERTIFICATE-----/);
+    expect(serviceCalls).toEqual(['createOperationRunners', 'installHooks']);
     expect(await device.vfs.readText('/documents/log.txt')).toBe('');
   });
 
   it.each([
-    ['with a stored server address, uses it and pins no certificate', { server_ip: 'http://127.0.0.1:5000' }, true],
-    ['without a stored server address, keeps the pinned certificate', {}, false],
-  ])('in debug mode %s', async (_name, seed, overridden) => {
+    [
+      'with a stored server address, installs the debug server after the hooks',
+      { server_ip: 'http://127.0.0.1:5000' },
+      ['installDebugServer http://127.0.0.1:5000'],
+    ],
+    ['without a stored server address, keeps the built-in hooks', {}, []],
+  ])('in debug mode %s', async (_name, seed, debugCalls) => {
     await start({ debugMode: true, ...seed }).run();
-    expect(serverTrust.debugServerOverride?.()).toBe(overridden ? 'http://127.0.0.1:5000' : undefined);
-    expect(serverTrust.pinnedCertificate === undefined).toBe(overridden);
+    expect(serviceCalls).toEqual(['createOperationRunners', 'installHooks', ...debugCalls]);
   });
 
   it.each([

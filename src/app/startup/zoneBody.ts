@@ -1,16 +1,18 @@
 import { platform } from '../../platform';
 import { Analytics, type AnalyticsRegistration } from '../analytics';
 import type { CloudOptions } from '../buildSettings';
+import { type AppServices, appServices, installAppServices } from '../services';
 import { SettingsStore } from '../settings';
 import { AppGlobals, type EngineFlags, type HomeShellFactory } from '../state';
-import { installAppConstants } from './appConstants';
 import { installErrorHooks } from './errorHooks';
-import { installDebugServer } from './hooks';
+import { installAppConstants } from './installAppConstants';
 import { startupSettings } from './startupSettings';
 import { openUserBox } from './userBox';
 import { buildWalkthroughList } from './walkthrough';
 
 export interface ZoneInputs {
+  /** What the start-up needs of the layers above the app. */
+  readonly services: AppServices;
   readonly registrations: AnalyticsRegistration[];
   readonly cloudOptions: CloudOptions | undefined;
   readonly engineFlags: EngineFlags;
@@ -22,6 +24,7 @@ export interface ZoneInputs {
 
 /** The fixed start-up sequence; it ends by showing the root view. */
 export async function zoneBody(inputs: ZoneInputs): Promise<void> {
+  installAppServices(inputs.services);
   const { launchScreen } = platform();
   launchScreen.hold();
   installErrorHooks();
@@ -36,7 +39,7 @@ export async function zoneBody(inputs: ZoneInputs): Promise<void> {
   await buildWalkthroughList();
   const serverAddress = SettingsStore.getString('server_ip');
   if (SettingsStore.getBool('debugMode') && SettingsStore.containsKey('server_ip') && serverAddress !== undefined) {
-    installDebugServer(serverAddress);
+    appServices().installDebugServer(serverAddress);
   }
   await openUserBox();
   // Only for the log: the line when static initialisation ends.

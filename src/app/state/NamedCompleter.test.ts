@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../../platform';
-import { type CapturedLog, captureLog } from '../logging';
+import { type CapturedLog, captureLog } from '../logging/testing';
 import { Completer } from './Completer';
 import { formatElapsed, NamedCompleter, runAsNamedTask, TimeoutException, waitForCompleter } from './NamedCompleter';
-import { resetAppGlobalsForTests } from './startupTaskRegistry';
+import { resetAppGlobalsForTests } from './startupCompleters';
 
 let log: CapturedLog;
 

@@ -20,4 +20,5 @@ export {
   type WaitOptions,
   waitForCompleter,
 } from './NamedCompleter';
-export { createStartupCompleters, resetAppGlobalsForTests, startupTaskRegistry } from './startupTaskRegistry';
+export { isProductionRun } from './production';
+export { createStartupCompleters, resetAppGlobalsForTests } from './startupCompleters';

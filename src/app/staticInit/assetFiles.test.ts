@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform, TEST_PACKAGE_INFO } from '../../platform';
 import { AssetBundle } from '../assets';
 import { createWorkFolders, loadDocumentsFolder, resetWorkFoldersForTests } from '../files';
-import { type CapturedLog, captureLog } from '../logging';
+import { type CapturedLog, captureLog } from '../logging/testing';
 import { openSettingsStore, resetSettingsStoreForTests, SettingsStore } from '../settings';
 import { runInitAssetFiles } from './assetFiles';
 

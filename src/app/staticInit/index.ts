@@ -8,15 +8,6 @@ export {
   runInitAssetFiles,
 } from './assetFiles';
 export {
-  nativeCvVersion,
-  nativeSetCommand87,
-  readDeviceInfo,
-  resetDeviceInfoForTests,
-  runInitClasses,
-  runInitNative,
-  setEngineVideoMode,
-} from './engineSteps';
-export {
   applyPendingPermissionStatuses,
   initPermissionStatuses,
   resetPermissionStatusesForTests,

@@ -14,3 +14,4 @@ export type {
   OneShotWorkerRequest,
   ToOneShotWorker,
 } from './oneShotProtocol';
+export { delay, nextRequestId, PendingRequests, startWorker } from './workerRequests';

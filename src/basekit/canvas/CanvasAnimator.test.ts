@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type CapturedLog, captureLog } from '../../app/logging';
+import { type CapturedLog, captureLog } from '../../app/logging/testing';
 import { CanvasAnimator } from './CanvasAnimator';
 import { CanvasZoomController, canvasZoomController, disposeCanvasZoomController } from './CanvasZoomController';
 

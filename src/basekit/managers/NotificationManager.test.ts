@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type CapturedLog, captureLog } from '../../app/logging';
+import { type CapturedLog, captureLog } from '../../app/logging/testing';
 import { CloudMessaging, MemoryPushClient, resetCloudMessagingForTests, setPushTransport } from '../../app/push';
 import { type DevicePermissionStatus, installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import {

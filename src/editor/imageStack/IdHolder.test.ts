@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ImageSteps, loadDocumentsFolder, resetWorkFolders } from '../../app/files';
-import { type CapturedLog, captureLog } from '../../app/logging';
+import { type CapturedLog, captureLog } from '../../app/logging/testing';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { IdHolder } from './IdHolder';
 

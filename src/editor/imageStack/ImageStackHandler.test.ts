@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageSteps } from '../../app/files';
-import { FakeWorkImage, type WorkImage } from '../../engine';
+import type { WorkImage } from '../../engine';
+import { FakeWorkImage } from '../../engine/testing';
 import { embeddingsPath, type HistoryFixture, stackIndices, startHistoryFixture } from './historyFixture';
 import { ImageStackHandler } from './ImageStackHandler';
 import type { ImageDisplay } from './imageDisplay';

@@ -1,7 +1,8 @@
 import type { AppStates } from '../../app/enums';
 import { ImageSteps, loadDocumentsFolder, resetWorkFolders } from '../../app/files';
-import { type CapturedLog, captureLog } from '../../app/logging';
-import { type FakeEngine, FakeWorkImage, installFakeEngine, installFakeImages, type WorkImage } from '../../engine';
+import { type CapturedLog, captureLog } from '../../app/logging/testing';
+import type { WorkImage } from '../../engine';
+import { type FakeEngine, FakeWorkImage, installFakeEngine, installFakeImages } from '../../engine/testing';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { IdHolder } from './IdHolder';
 import { ImageStack } from './ImageStack';

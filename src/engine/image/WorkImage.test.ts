@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loadDocumentsFolder, resetWorkFoldersForTests } from '../../app/files';
-import { type CapturedLog, captureLog } from '../../app/logging';
+import { type CapturedLog, captureLog } from '../../app/logging/testing';
 import { installMemoryPlatform, type MemoryVfs } from '../../platform';
 import { loadImageCodec } from '../codec';
 import { NativeHandler, resetNativeBridgeForTests } from '../NativeHandler';

@@ -1,7 +1,7 @@
 import { DirHandler, FileHandler, ImageSteps } from '../../app/files';
 import { logError, logInfo } from '../../app/logging';
-import { NativeFunctionTable } from '../../app/startup';
 import { formatElapsed, NamedCompleter, runAsNamedTask } from '../../app/state';
+import { NativeFunctionTable } from '../NativeFunctionTable';
 import {
   bodyMapsCommand,
   dynamicInitCommand,

@@ -1,6 +1,6 @@
 import { fileExists } from '../../app/files';
 import { logError } from '../../app/logging';
-import { NativeFunctionTable } from '../../app/startup';
+import { NativeFunctionTable } from '../NativeFunctionTable';
 import { analysisStepCommand, currentImageCommand } from './commands';
 
 const INTEGER_WORD = /^-?[0-9]+$/;

@@ -1,6 +1,6 @@
-import { NativeFunctionTable } from '../../app/startup';
 import { platform } from '../../platform';
 import { EnginePixelBudget, WorkImage } from '../image';
+import { NativeFunctionTable } from '../NativeFunctionTable';
 import { WorkImageLoader } from './workImage';
 
 type Reply = string | Promise<string>;

@@ -15,16 +15,6 @@ export {
 } from './commands';
 export { queryInteger, sendAnalysisStep, sendCurrentImage } from './engineCalls';
 export {
-  type FakeEngine,
-  type FakeEngineOptions,
-  FakeWorkImage,
-  installFakeEngine,
-  installFakeImages,
-} from './fakeEngine';
-export { OpHandler, OpHandlers, resetOpHandlersForTests } from './OpHandler';
-export { initImageHandler, openablePath, openImageSession } from './openImage';
-export { countStepImages, loadImageHandler } from './restoreImage';
-export {
   CONTINUE_PREV_TYPE,
   chooseSessionRestore,
   findSessionPreview,

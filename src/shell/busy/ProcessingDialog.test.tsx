@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EditorStateNotifier, type ProcessingInfo } from '../../app/notifiers';
 import { NamedCompleter } from '../../app/state';
-import { OpHandler, OpHandlers, resetOpHandlersForTests } from '../../engine';
+import { OpHandler, OpHandlers, resetOpHandlersForTests } from '../../editor';
 import { PROCESSING_REDRAW_MS, ProcessingDialog } from './ProcessingDialog';
 
 vi.mock('../../basekit/views/LottieView', () => ({ LottieView: () => null, SPLASH_ANIMATION_URL: '' }));

@@ -1,5 +1,5 @@
 import type { ProcessingInfo } from '../../app/notifiers';
-import { OpHandlers } from '../../engine';
+import { OpHandlers } from '../../editor';
 import { Strings } from '../../l10n';
 
 export interface ProcessingTexts {

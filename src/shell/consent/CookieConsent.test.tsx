@@ -2,8 +2,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { COOKIE_CONSENT_KEY } from '../../app/analytics/consent';
-import { type LaunchOptions, launch, settle } from '../../app/analytics/consent/consentTestKit';
-import { type CapturedLog, captureLog } from '../../app/logging';
+import { type LaunchOptions, launch, settle } from '../../app/analytics/consent/testing';
+import { type CapturedLog, captureLog } from '../../app/logging/testing';
 import { AppGlobals } from '../../app/state';
 import { FakeNavigator } from '../dialogs/fakeNavigator';
 import { CookieConsent, homeStartCookieConsent } from './CookieConsent';

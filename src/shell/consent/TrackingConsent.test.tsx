@@ -2,8 +2,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettingsPage } from '../../app/analytics/consent';
-import { type LaunchOptions, launch, settle } from '../../app/analytics/consent/consentTestKit';
-import { type CapturedLog, captureLog, logState } from '../../app/logging';
+import { type LaunchOptions, launch, settle } from '../../app/analytics/consent/testing';
+import { logState } from '../../app/logging';
+import { type CapturedLog, captureLog } from '../../app/logging/testing';
 import { AppGlobals } from '../../app/state';
 import { NativePopUp } from '../dialogs';
 import { FakeNavigator } from '../dialogs/fakeNavigator';

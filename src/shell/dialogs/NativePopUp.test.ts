@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type CapturedLog, captureLog } from '../../app/logging';
+import { type CapturedLog, captureLog } from '../../app/logging/testing';
 import { completedVoidCompleter, resetAppGlobalsForTests } from '../../app/state';
 import { NativePopUp, runNativePopUp } from './NativePopUp';
 

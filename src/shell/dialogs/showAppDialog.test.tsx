@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type CapturedLog, captureLog } from '../../app/logging';
+import { type CapturedLog, captureLog } from '../../app/logging/testing';
 import { AppGlobals, createStartupCompleters, resetAppGlobalsForTests } from '../../app/state';
 import type { AppDialogOptions } from './AppDialog';
 import { FakeNavigator } from './fakeNavigator';

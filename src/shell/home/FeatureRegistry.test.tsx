@@ -3,10 +3,10 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AssetRecord } from '../../app/assets';
 import type { AppStates } from '../../app/enums';
-import type { CapturedLog } from '../../app/logging';
+import type { CapturedLog } from '../../app/logging/testing';
+import { FeatureRegistry, featureEntry } from '../../editor';
 import { Strings } from '../../l10n';
 import { homeFeatureEntries, homeTutorialGroups } from './buildHomeFeatures';
-import { FeatureRegistry, featureEntry } from './FeatureRegistry';
 import { setUpHome, tearDownHome } from './homeForTests';
 
 let log: CapturedLog;

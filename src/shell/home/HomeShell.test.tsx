@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CapturedLog } from '../../app/logging';
+import type { CapturedLog } from '../../app/logging/testing';
 import { type AppNotifiers, StateAccess } from '../../app/notifiers';
 import { SettingsStore } from '../../app/settings';
 import { AppGlobals } from '../../app/state';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { AssetRecord } from '../../app/assets';
 import type { AppStates } from '../../app/enums';
+import { type FeatureEntry, FeatureRegistry, featureEntry, type PanelBuilder } from '../../editor';
 import { Strings } from '../../l10n';
 import type { RouteContext } from '../navigation/routes';
-import { type FeatureEntry, FeatureRegistry, featureEntry, type PanelBuilder } from './FeatureRegistry';
 import { HomePageView, type TutorialGroups } from './page/HomePageView';
 import { HomeStandIns } from './standIns';
 

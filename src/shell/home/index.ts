@@ -5,7 +5,6 @@ export {
   TUTORIAL_FOLDER,
   TutorialEntry,
 } from './buildHomeFeatures';
-export { type FeatureEntry, FeatureRegistry, featureEntry, type PanelBuilder } from './FeatureRegistry';
 export { HomeShell, type HomeTab, type HomeTabBuilder } from './HomeShell';
 export { HomePageView, type HomePageViewProps, type TutorialGroups } from './page/HomePageView';
 export { capitalizeWords } from './page/homeLayout';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type CapturedLog, captureLog } from '../../app/logging';
+import { type CapturedLog, captureLog } from '../../app/logging/testing';
 import { Navigator, type NavigatorProps, useNavigator, useRouteContext } from './Navigator';
 import type { NamedRouteNavigator, NavigatorController, RouteSpec } from './routes';
 

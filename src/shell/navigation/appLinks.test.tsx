@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CapturedLog } from '../../app/logging';
+import type { CapturedLog } from '../../app/logging/testing';
 import { AppGlobals, resetAppGlobalsForTests } from '../../app/state';
 import type { MemoryPlatform } from '../../platform';
 import { HomePage } from '../opening';

@@ -1,6 +1,6 @@
 // The root navigator as the root view mounts it, over the memory platform; for tests.
 import { render } from '@testing-library/react';
-import { captureLog } from '../../app/logging';
+import { captureLog } from '../../app/logging/testing';
 import { AppGlobals, createStartupCompleters, resetAppGlobalsForTests } from '../../app/state';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { Navigator } from './Navigator';

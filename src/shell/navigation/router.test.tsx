@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyRoutes } from '../../app/enums';
 import { loadDocumentsFolder, resetWorkFoldersForTests, WorkFolders } from '../../app/files';
-import type { CapturedLog } from '../../app/logging';
+import type { CapturedLog } from '../../app/logging/testing';
 import { AppGlobals } from '../../app/state';
 import { Strings } from '../../l10n';
 import type { MemoryPlatform } from '../../platform';

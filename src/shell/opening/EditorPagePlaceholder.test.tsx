@@ -8,10 +8,11 @@ import {
   resetWorkFolders,
   resetWorkFoldersForTests,
 } from '../../app/files';
-import { type CapturedLog, captureLog } from '../../app/logging';
+import { type CapturedLog, captureLog } from '../../app/logging/testing';
 import { createAppNotifiers, provideAppNotifiers } from '../../app/notifiers';
-import { AppGlobals, resetAppGlobalsForTests, startupTaskRegistry } from '../../app/state';
-import { type FakeEngine, installFakeEngine, installFakeImages } from '../../engine';
+import { AppGlobals, resetAppGlobalsForTests } from '../../app/state';
+import { runStartupRegistryForTests } from '../../editor/testing';
+import { type FakeEngine, installFakeEngine, installFakeImages } from '../../engine/testing';
 import { Strings } from '../../l10n';
 import { installMemoryPlatform, type MemoryPlatform, platform } from '../../platform';
 import { resetBusyRunnerForTests } from '../busy';
@@ -44,7 +45,7 @@ beforeEach(async () => {
   await loadDocumentsFolder();
   await createWorkFolders();
   await resetWorkFolders();
-  startupTaskRegistry(AppGlobals);
+  runStartupRegistryForTests();
   AppGlobals.initStatic.complete();
   AppGlobals.initNative.complete();
   provideAppNotifiers(createAppNotifiers());

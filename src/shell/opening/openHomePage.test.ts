@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServerHooks } from '../../ai';
 import type { AppStates } from '../../app/enums';
 import { loadDocumentsFolder, resetWorkFoldersForTests } from '../../app/files';
-import { type CapturedLog, captureLog } from '../../app/logging';
+import { type CapturedLog, captureLog } from '../../app/logging/testing';
 import { type AppNotifiers, createAppNotifiers, provideAppNotifiers } from '../../app/notifiers';
-import { NativeFunctionTable, ServerHooks } from '../../app/startup';
-import { AppGlobals, resetAppGlobalsForTests, startupTaskRegistry } from '../../app/state';
-import { OpHandlers } from '../../engine';
+import { AppGlobals, resetAppGlobalsForTests } from '../../app/state';
+import { OpHandlers } from '../../editor';
+import { runStartupRegistryForTests } from '../../editor/testing';
+import { NativeFunctionTable } from '../../engine';
 import { Strings } from '../../l10n';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { resetBusyRunnerForTests } from '../busy';
@@ -44,7 +46,7 @@ beforeEach(async () => {
   resetAppGlobalsForTests();
   memory = installMemoryPlatform();
   await loadDocumentsFolder();
-  startupTaskRegistry(AppGlobals);
+  runStartupRegistryForTests();
   AppGlobals.initStatic.complete();
   notifiers = createAppNotifiers();
   provideAppNotifiers(notifiers);

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
+import { ServerHooks } from '../../ai';
 import type { AppStates } from '../../app/enums';
 import { fileExists } from '../../app/files';
 import { logError, logInfo } from '../../app/logging';
 import { type ImageSourceKind, StateAccess } from '../../app/notifiers';
-import { NativeFunctionTable, ServerHooks } from '../../app/startup';
-import { OpHandlers, openImageSession } from '../../engine';
+import { OpHandlers, openImageSession } from '../../editor';
+import { NativeFunctionTable } from '../../engine';
 import { runWithBusyFlag } from '../busy';
 import { showErrorTryLaterToast } from '../messages';
 import { EditorPagePlaceholder, editorHomeCallback } from './EditorPagePlaceholder';

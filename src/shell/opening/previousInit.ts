@@ -1,7 +1,7 @@
 import { logInfo } from '../../app/logging';
-import { NativeFunctionTable } from '../../app/startup';
 import { AppGlobals } from '../../app/state';
-import { EngineCode, engineCommand, type OpHandler, OpHandlers } from '../../engine';
+import { type OpHandler, OpHandlers } from '../../editor';
+import { EngineCode, engineCommand, NativeFunctionTable } from '../../engine';
 
 /** The operation runner is still opening or analysing an image. */
 export function isEngineBusy(handler: OpHandler): boolean {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type CapturedLog, captureLog } from '../../app/logging';
+import { type CapturedLog, captureLog } from '../../app/logging/testing';
 import { loadSampleReviews, parseSampleReviews, SAMPLE_REVIEWS_ASSET, sampleReviewsSource } from './sampleReviews';
 
 const originalRead = sampleReviewsSource.read;

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode, useState } from 'react';
+import { TEST_HOOKS_BUILT } from '../../app';
 import { EnvValues } from '../../app/env';
 import { createAppNotifiers, provideAppNotifiers } from '../../app/notifiers';
 import { loadAssetManifest, ScreenSizes, setScreenSizes } from '../../app/root';
@@ -27,7 +28,7 @@ function firstBuild(): void {
   setScreenSizes(window.innerWidth, window.innerHeight, readSystemInsets());
   void runAsNamedTask(AppGlobals.initContext, () => loadAssetManifest());
   listenForAppLinks();
-  installTestHooks();
+  if (TEST_HOOKS_BUILT) installTestHooks();
 }
 
 const SPLASH_ROUTE: RouteSpec = { kind: 'page', name: 'page_splash', build: () => <SplashPage /> };

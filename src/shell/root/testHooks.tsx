@@ -1,6 +1,6 @@
 import { MyRoutes } from '../../app/enums';
 import { AppGlobals } from '../../app/state';
-import { OpHandlers } from '../../engine';
+import { OpHandlers } from '../../editor';
 import { Strings } from '../../l10n';
 import { showAppDialog } from '../dialogs';
 import { showErrorToast, showSuccessToast } from '../messages';
@@ -8,20 +8,11 @@ import { pushPage } from '../navigation/router';
 import { isNavigatorController } from '../navigation/routes';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
 
-const TEST_HOOKS_FLAG = 'quillo.__testHooks';
-
 /**
- * Browser tests drive a few shell services directly, before the screens that call them exist. The
- * hooks are installed only when the test harness has marked the run.
+ * Browser tests drive a few shell services directly, before the screens that call them exist. Only
+ * the browser tests' build installs the hooks; other builds leave this code out.
  */
 export function installTestHooks(target: Window = window): void {
-  let marked = false;
-  try {
-    marked = target.localStorage.getItem(TEST_HOOKS_FLAG) === 'true';
-  } catch {
-    return;
-  }
-  if (!marked) return;
   Object.assign(target, {
     __quilloTest: {
       pushPage: (page: string, args?: Record<string, unknown>) => {

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '../../app/logging';
+import { captureLog } from '../../app/logging/testing';
+import { installTestAppServices } from '../../app/services/testing';
 import { openSettingsStore, resetSettingsStoreForTests } from '../../app/settings';
-import { AppGlobals, resetAppGlobalsForTests, startupTaskRegistry, type TutorialEntry } from '../../app/state';
+import { startupTaskRegistry } from '../../app/startup';
+import { AppGlobals, resetAppGlobalsForTests, type TutorialEntry } from '../../app/state';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { runSplashSequence, type SplashSteps } from './splashSequence';
 
@@ -13,6 +15,7 @@ async function prepare(runCount: number) {
   resetAppGlobalsForTests();
   resetSettingsStoreForTests();
   await openSettingsStore();
+  installTestAppServices();
   startupTaskRegistry(AppGlobals);
   AppGlobals.walkthroughList = [entry];
 }

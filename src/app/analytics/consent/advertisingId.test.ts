@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform, type TrackingStatus } from '../../../platform';
-import { type CapturedLog, captureLog } from '../../logging';
+import { type CapturedLog, captureLog } from '../../logging/testing';
 import { askAdvertisingId, isAuthorisedAdvertisingId } from './advertisingId';
 
 const ZERO_ID = '00000000-0000-0000-0000-000000000000';

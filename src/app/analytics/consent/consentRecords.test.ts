@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type CapturedLog, captureLog, logState } from '../../logging';
+import { logState } from '../../logging';
+import { type CapturedLog, captureLog } from '../../logging/testing';
 import { SettingsStore } from '../../settings';
 import { AppSettingsPage } from './appSettingsPage';
 import { recordCookieChoice, recordTrackingResult, restoreCookieConsent } from './consentRecords';
 import { COOKIE_CONSENT_KEY } from './consentState';
-import { launch, relaunch, settle } from './consentTestKit';
+import { launch, relaunch, settle } from './testing';
 
 let log: CapturedLog;
 const defaultOpen = AppSettingsPage.open;

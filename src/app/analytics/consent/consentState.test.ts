@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type CapturedLog, captureLog, logState } from '../../logging';
+import { logState } from '../../logging';
+import { type CapturedLog, captureLog } from '../../logging/testing';
 import { AppGlobals } from '../../state';
 import {
   COOKIE_CONSENT_KEY,
@@ -10,7 +11,7 @@ import {
   storedCookieConsent,
   trackingPromptVariant,
 } from './consentState';
-import { launch } from './consentTestKit';
+import { launch } from './testing';
 
 let log: CapturedLog;
 

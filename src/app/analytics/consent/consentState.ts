@@ -3,7 +3,7 @@
 import { EnvValues } from '../../env';
 import { RemoteConfig, RemoteConfigKeys } from '../../remoteConfig';
 import { SettingsKeys, SettingsStore } from '../../settings';
-import { isProductionRun } from '../../startup';
+import { isProductionRun } from '../../state';
 
 /** Settings key of the stored cookie choice (a truth value; absent until the user chose). */
 export const COOKIE_CONSENT_KEY = 'cookieConsent';

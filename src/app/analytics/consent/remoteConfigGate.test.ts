@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type CapturedLog, captureLog } from '../../logging';
-import { launch, settle } from './consentTestKit';
+import { type CapturedLog, captureLog } from '../../logging/testing';
 import { whenRemoteConfigFetched } from './remoteConfigGate';
+import { launch, settle } from './testing';
 
 let log: CapturedLog;
 

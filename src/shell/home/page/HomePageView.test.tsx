@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetRecord } from '../../../app/assets';
 import type { AppStates } from '../../../app/enums';
-import type { CapturedLog } from '../../../app/logging';
+import type { CapturedLog } from '../../../app/logging/testing';
 import { AppGlobals } from '../../../app/state';
 import { pushPage } from '../../navigation/router';
 import { storeDetailsUrl } from '../../rating';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { CapturedLog } from '../../../app/logging';
+import type { CapturedLog } from '../../../app/logging/testing';
 import { loadAssetManifest } from '../../../app/root';
 import { mountRootNavigator } from '../../navigation/rootForTests';
 import { settle, setUpHome, tearDownHome } from '../homeForTests';

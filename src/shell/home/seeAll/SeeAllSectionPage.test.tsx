@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetRecord } from '../../../app/assets';
-import type { CapturedLog } from '../../../app/logging';
+import type { CapturedLog } from '../../../app/logging/testing';
 import { setScreenSizes } from '../../../app/root';
 import { mountRootNavigator } from '../../navigation/rootForTests';
 import type { NamedRouteNavigator } from '../../navigation/routes';

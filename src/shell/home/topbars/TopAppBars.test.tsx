@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CapturedLog } from '../../../app/logging';
+import type { CapturedLog } from '../../../app/logging/testing';
 import { SettingsKeys, SettingsStore } from '../../../app/settings';
 import { toastOverlay } from '../../messages';
 import { mountRootNavigator } from '../../navigation/rootForTests';

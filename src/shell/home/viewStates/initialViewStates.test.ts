@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setScreenSizes } from '../../../app/root';
+import { FeatureRegistry } from '../../../editor';
 import { Strings } from '../../../l10n';
 import { homeFeatureEntries } from '../buildHomeFeatures';
-import { FeatureRegistry } from '../FeatureRegistry';
 import { initialViewState } from './initialViewStates';
 import { BroadcastStream, withOpacity } from './stateParts';
 

@@ -2,8 +2,8 @@ import { FaceCode, type FilterType, TuneCode } from '../../../app/enums';
 import { ValueNotifier } from '../../../app/notifiers';
 import { ScreenSizes } from '../../../app/root';
 import { Completer, GlobalKey } from '../../../app/state';
+import { FeatureRegistry } from '../../../editor';
 import { Strings } from '../../../l10n';
-import { FeatureRegistry } from '../FeatureRegistry';
 import {
   BroadcastStream,
   optionModel,

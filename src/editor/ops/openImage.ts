@@ -2,13 +2,12 @@ import type { AppStates } from '../../app/enums';
 import { FileHandler, fileExists, ImageSteps, resetWorkFolders, WorkFolders } from '../../app/files';
 import { flushLog, logError, logInfo, logWarning } from '../../app/logging';
 import { StateAccess } from '../../app/notifiers';
-import { NativeFunctionTable } from '../../app/startup';
 import { AppGlobals } from '../../app/state';
-import { EditImageDisplay, ImageStackHandler } from '../../editor';
+import { loadHistoryImage, NativeFunctionTable, openImageCommand, resetImageCommand } from '../../engine';
 import { platform } from '../../platform';
-import { openImageCommand, resetImageCommand } from './commands';
-import { type OpHandler, OpHandlers } from './OpHandler';
-import { loadHistoryImage } from './workImage';
+import { EditImageDisplay, ImageStackHandler } from '../imageStack';
+import type { OpHandler } from './OpHandler';
+import { OpHandlers } from './opHandlers';
 
 /** The name a picked file with blanks in its path is opened under, in "tmp/". */
 const SAFE_COPY_NAME = 'mergedPath';

@@ -1,11 +1,14 @@
 import { fileExists, ImageSteps, MAX_EDIT_STEPS } from '../../app/files';
 import { logError, logInfo } from '../../app/logging';
-import { NativeFunctionTable } from '../../app/startup';
-import { EditImageDisplay, ImageStackHandler } from '../../editor';
-import { resetImageCommand } from './commands';
-import { sendAnalysisStep, sendCurrentImage } from './engineCalls';
+import {
+  loadHistoryImage,
+  NativeFunctionTable,
+  resetImageCommand,
+  sendAnalysisStep,
+  sendCurrentImage,
+} from '../../engine';
+import { EditImageDisplay, ImageStackHandler } from '../imageStack';
 import type { OpHandler } from './OpHandler';
-import { loadHistoryImage } from './workImage';
 
 /** How many step images 0, 1, 2, ... lie in the proc folder without a gap, at most the step limit. */
 export async function countStepImages(): Promise<number> {

@@ -1,25 +1,5 @@
-import { buildRequest, cancelServerRequest, downloadToFile } from '../../ai';
-import { NativeHandler } from '../../engine';
-import { BUILD_SETTINGS } from '../buildSettings';
-
-function nativeHandlerOperations() {
-  return {
-    construct: NativeHandler.construct,
-    setMode: NativeHandler.setMode,
-    set: NativeHandler.set,
-    runInFreshWorker: NativeHandler.runInFreshWorker,
-    sendToWorker: NativeHandler.sendToWorker,
-    copyToNative: NativeHandler.copyToNative,
-    pointerAddress: NativeHandler.pointerAddress,
-    getStrings: NativeHandler.getStrings,
-    getPtr: NativeHandler.getPtr,
-    hasPendingRequests: NativeHandler.hasPendingRequests,
-    waitForPendingRequests: NativeHandler.waitForPendingRequests,
-  };
-}
-
-/** Every call the app makes into the engine bridge goes through this table, so tests can replace one. */
-export const NativeFunctionTable = nativeHandlerOperations();
+import { BUILD_SETTINGS } from '../app';
+import { buildRequest, cancelServerRequest, downloadToFile } from './serverClient';
 
 export const ServerHooks = {
   cancelServerRequest,
@@ -38,10 +18,6 @@ export function installServerHooks(): void {
   ServerHooks.cancelServerRequest = cancelServerRequest;
   ServerHooks.buildRequest = buildRequest;
   ServerHooks.downloadToFile = downloadToFile;
-}
-
-export function installNativeFunctionTable(): void {
-  Object.assign(NativeFunctionTable, nativeHandlerOperations());
 }
 
 /** Points the server client at a debug server, reached under the normal certificate check only. */

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ImageSteps, MAX_EDIT_STEPS } from '../../app/files';
-import { EditImageDisplay, IdHolder } from '../../editor';
-import { FakeWorkImage } from './fakeEngine';
-import { OpHandlers } from './OpHandler';
+import { FakeWorkImage, type TestSession } from '../../engine/testing';
+import { EditImageDisplay, IdHolder } from '../imageStack';
+import { OpHandlers } from './opHandlers';
 import { countStepImages } from './restoreImage';
-import { startTestSession, type TestSession } from './testSession';
+import { startEditorTestSession } from './startupForTests';
 
 let session: TestSession;
 
 beforeEach(async () => {
-  session = await startTestSession();
+  session = await startEditorTestSession();
 });
 
 afterEach(() => session.end());

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppStates, Tutorial } from '../../app/enums';
+import type { AppStates, Tutorial } from '../app/enums';
 
 /** Builds a tool's panel for the editor. */
 export type PanelBuilder = () => ReactNode;

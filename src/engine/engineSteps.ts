@@ -1,17 +1,12 @@
-import {
-  EngineCode,
-  EnginePixelBudget,
-  EngineQuery,
-  engineCommand,
-  NativeHandler,
-  parseIntWord,
-  WorkImage,
-} from '../../engine';
-import { type DeviceInfo, platform } from '../../platform';
-import { WorkFolders } from '../files';
-import { logState } from '../logging';
-import { NativeFunctionTable } from '../startup';
-import { AppGlobals } from '../state';
+import { WorkFolders } from '../app/files';
+import { logState } from '../app/logging';
+import { AppGlobals } from '../app/state';
+import { type DeviceInfo, platform } from '../platform';
+import { engineCommand } from './EngineCommand';
+import { EnginePixelBudget, WorkImage } from './image';
+import { NativeFunctionTable } from './NativeFunctionTable';
+import { NativeHandler } from './NativeHandler';
+import { EngineCode, EngineQuery, parseIntWord } from './protocol';
 
 let cachedDeviceInfo: DeviceInfo | undefined;
 

@@ -1,5 +1,3 @@
-import { OpHandler, OpHandlers, resetOpHandlersForTests } from '../../engine';
-import { SerialTaskQueue } from '../queue';
 import { AppGlobals, type AppGlobalsState, STARTUP_COMPLETER_NAMES } from './AppGlobals';
 import { GlobalKey } from './GlobalKey';
 import { completedVoidCompleter, NamedCompleter } from './NamedCompleter';
@@ -17,21 +15,9 @@ export function createStartupCompleters(globals: AppGlobalsState): void {
   globals.background.complete();
 }
 
-/** The start-up objects that exist before the root view: operation runner, keys, completers, queue. */
-export function startupTaskRegistry(globals: AppGlobalsState): void {
-  const initDynamic = new NamedCompleter({ name: 'initDynamic' });
-  initDynamic.complete();
-  const photo = new OpHandler(-2, initDynamic);
-  OpHandlers.photo = photo;
-  OpHandlers.current = photo;
-  createStartupCompleters(globals);
-  globals.fsGeneral = new SerialTaskQueue<void>('fsGeneral');
-}
-
 /** A fresh start-up state for each test. */
 export function resetAppGlobalsForTests(): void {
   AppGlobals.resetForTests();
-  resetOpHandlersForTests();
   completedVoidCompleter.reset();
   completedVoidCompleter.complete();
 }

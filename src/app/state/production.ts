@@ -1,5 +1,5 @@
 import { logState } from '../logging';
-import { AppGlobals } from '../state';
+import { AppGlobals } from './AppGlobals';
 
 /** A physical device outside debug mode. */
 export function isProductionRun(): boolean {

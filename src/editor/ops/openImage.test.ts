@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageSteps, WorkFolders } from '../../app/files';
 import { StateAccess } from '../../app/notifiers';
 import { AppGlobals } from '../../app/state';
-import { EditImageDisplay } from '../../editor';
+import { FakeWorkImage, type TestSession } from '../../engine/testing';
 import { platform } from '../../platform';
-import { FakeWorkImage } from './fakeEngine';
-import { OpHandlers } from './OpHandler';
+import { EditImageDisplay } from '../imageStack';
 import { openImageSession } from './openImage';
-import { startTestSession, type TestSession } from './testSession';
+import { OpHandlers } from './opHandlers';
+import { startEditorTestSession } from './startupForTests';
 
 let session: TestSession;
 
@@ -25,7 +25,7 @@ async function openInEngine(command: string): Promise<string> {
 }
 
 async function startWithPicture(path: string, width = 400, height = 300): Promise<TestSession> {
-  session = await startTestSession({ queries: { '5': '0', '6': '0' }, onWorker: openInEngine });
+  session = await startEditorTestSession({ queries: { '5': '0', '6': '0' }, onWorker: openInEngine });
   await session.memory.vfs.mkdirp(path.slice(0, path.lastIndexOf('/')));
   await new FakeWorkImage(width, height).saveAs(path);
   return session;
@@ -71,7 +71,7 @@ describe('openImageSession', () => {
   });
 
   it('fails with "globals.opHandler is not initialized" when the engine writes no step 0', async () => {
-    session = await startTestSession();
+    session = await startEditorTestSession();
     AppGlobals.initNative.complete();
     await expect(openImageSession('/pictures/missing.jpg')).rejects.toThrow('globals.opHandler is not initialized');
     expect(session.log.lines.some((line) => line.startsWith("<E>Can't init imageHandler"))).toBe(true);

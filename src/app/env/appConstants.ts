@@ -1,5 +1,4 @@
 import { BUILD_SETTINGS } from '../buildSettings';
-import { installBuiltInServerTrust, installNativeFunctionTable, installServerHooks } from './hooks';
 
 export const AppConstants = {
   attributionAppToken: '',
@@ -27,11 +26,4 @@ export async function checkDebugOptionsPassword(input: string): Promise<boolean>
     256,
   );
   return toHex(bits) === hash;
-}
-
-export function installAppConstants(): void {
-  AppConstants.attributionAppToken = BUILD_SETTINGS.attributionAppToken;
-  installNativeFunctionTable();
-  installServerHooks();
-  installBuiltInServerTrust();
 }

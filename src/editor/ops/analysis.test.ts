@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ImageSteps } from '../../app/files';
 import { Completer } from '../../app/state';
-import { ImageStackHandler } from '../../editor';
-import { type FakeEngineOptions, FakeWorkImage } from './fakeEngine';
-import { OpHandlers } from './OpHandler';
-import { startTestSession, type TestSession } from './testSession';
+import { type FakeEngineOptions, FakeWorkImage, type TestSession } from '../../engine/testing';
+import { ImageStackHandler } from '../imageStack';
+import { OpHandlers } from './opHandlers';
+import { startEditorTestSession } from './startupForTests';
 
 let session: TestSession;
 
@@ -13,7 +13,7 @@ afterEach(() => session.end());
 const meta = (path = '') => `${ImageSteps.stepAnalysisFolder(0)}${path}`;
 
 async function openSession(options: FakeEngineOptions): Promise<ImageStackHandler> {
-  session = await startTestSession(options);
+  session = await startEditorTestSession(options);
   const history = ImageStackHandler.fresh(new FakeWorkImage(400, 300));
   OpHandlers.photo.imageStackHandler = history;
   return history;
@@ -107,7 +107,7 @@ describe('analyzeCurrent', () => {
   });
 
   it('waitIdle returns at once when nothing runs', async () => {
-    session = await startTestSession();
+    session = await startEditorTestSession();
     await OpHandlers.photo.waitIdle();
     expect(session.log.lines).toEqual([]);
   });

@@ -1,21 +1,25 @@
+import { BUILD_SETTINGS } from '../app';
+import { remoteConfigDefaults } from '../app/remoteConfig';
+import { buildAnalyticsRegistrations, onZoneError, showStartupFailure, zoneBody } from '../app/startup';
+import { type EngineFlags, isProductionRun } from '../app/state';
+import { installEditorServices } from '../editor';
 import { installPlatform, platform, webPlatform } from '../platform';
 import { buildHomeFeatures, HomeShell, showRootView } from '../shell';
-import { BUILD_SETTINGS } from './buildSettings';
-import { remoteConfigDefaults } from './remoteConfig';
-import { buildAnalyticsRegistrations, isProductionRun, onZoneError, showStartupFailure, zoneBody } from './startup';
-import type { EngineFlags } from './state';
+import { composeAppServices, composeEditorServices } from './services';
 
 const ALL_ENGINE_FLAGS: EngineFlags = [true, true, true, true];
 
 /** The app's entry point: the whole start-up runs guarded, so an escaping error is logged. */
 export async function main(engineFlags: EngineFlags = ALL_ENGINE_FLAGS): Promise<void> {
   installPlatform(webPlatform());
+  installEditorServices(composeEditorServices());
   const registrations = buildAnalyticsRegistrations();
   const cloudOptions = isProductionRun() ? BUILD_SETTINGS.cloudOptions : undefined;
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');
   try {
     await zoneBody({
+      services: composeAppServices(),
       registrations,
       cloudOptions,
       engineFlags,

@@ -1,17 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OpHandlers } from '../../engine';
 import { installMemoryPlatform } from '../../platform';
 import { logState } from '../logging';
 import { SerialTaskQueue } from '../queue';
-import { AppGlobals, STARTUP_COMPLETER_NAMES } from './AppGlobals';
-import { GlobalKey } from './GlobalKey';
-import { completedVoidCompleter } from './NamedCompleter';
-import { resetAppGlobalsForTests, startupTaskRegistry } from './startupTaskRegistry';
+import { installTestAppServices } from '../services/testing';
+import {
+  AppGlobals,
+  completedVoidCompleter,
+  GlobalKey,
+  resetAppGlobalsForTests,
+  STARTUP_COMPLETER_NAMES,
+} from '../state';
+import { startupTaskRegistry } from './startupTaskRegistry';
+
+let runnerCreations: number;
 
 beforeEach(() => {
   vi.useFakeTimers();
   installMemoryPlatform();
   resetAppGlobalsForTests();
+  runnerCreations = 0;
+  installTestAppServices({ createOperationRunners: () => (runnerCreations += 1) });
 });
 
 afterEach(() => {
@@ -95,13 +103,9 @@ describe('startupTaskRegistry', () => {
     }
   });
 
-  it('makes the photo operation runner current with state -2 and "initDynamic" completed', () => {
+  it('creates the operation runners once, through the services of the entry point', () => {
     startupTaskRegistry(AppGlobals);
-    const photo = OpHandlers.photo;
-    expect(OpHandlers.current).toBe(photo);
-    expect(photo.state).toBe(-2);
-    expect(photo.opCompleter.name).toBe('initDynamic');
-    expect(photo.opCompleter.isCompleted).toBe(true);
+    expect(runnerCreations).toBe(1);
   });
 
   it('creates the idle general queue "fsGeneral", ready to run jobs', async () => {
@@ -130,7 +134,6 @@ describe('resetAppGlobalsForTests', () => {
     resetAppGlobalsForTests();
     expect(() => AppGlobals.initStatic).toThrow();
     expect(() => AppGlobals.loggingFlag).toThrow();
-    expect(() => OpHandlers.current).toThrow('OpHandlers.current is read before it is set');
     expect(logState.loggingFlag).toBe(false);
     expect(AppGlobals.walkthroughList).toEqual([]);
     expect(completedVoidCompleter.isCompleted).toBe(true);

@@ -1,0 +1,2 @@
+export const LAYERS: readonly (readonly string[])[];
+export function checkImports(root: string): string[];

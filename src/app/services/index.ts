@@ -1,0 +1,1 @@
+export { type AppServices, appServices, type EngineStartup, installAppServices } from './AppServices';

@@ -1,0 +1,1 @@
+export { runStartupRegistryForTests, startEditorTestSession } from './ops/startupForTests';

@@ -1,0 +1,46 @@
+import { installBuiltInServerTrust, installDebugServer, installServerHooks } from '../ai';
+import { logError } from '../app/logging';
+import type { AppServices } from '../app/services';
+import { createOperationRunners, type EditorServices } from '../editor';
+import { installNativeFunctionTable, nativeCvVersion, runInitClasses, runInitNative } from '../engine';
+import { pushPage } from '../shell';
+import { runWithBusyFlag } from '../shell/busy';
+import { closeTopRoute, rootNavigator } from '../shell/dialogs';
+import { showErrorToast, showErrorTryLaterToast, showNoConnectionToast, showSuccessToast } from '../shell/messages';
+import { maybeAskForRating } from '../shell/rating';
+
+/** What the start-up needs of the engine, the editor, the server client and the shell. */
+export function composeAppServices(): AppServices {
+  return {
+    createOperationRunners,
+    installHooks: () => {
+      installNativeFunctionTable();
+      installServerHooks();
+      installBuiltInServerTrust();
+    },
+    installDebugServer,
+    engine: { initClasses: runInitClasses, initNative: runInitNative, version: nativeCvVersion },
+    showNoConnection: showNoConnectionToast,
+  };
+}
+
+/** What the editor and the media pages need of the shell. */
+export function composeEditorServices(): EditorServices {
+  return {
+    showSuccessToast,
+    showErrorToast,
+    showErrorTryLaterToast,
+    runBusy: runWithBusyFlag,
+    showDialog: (build) => {
+      const navigator = rootNavigator();
+      if (!navigator) {
+        logError('showDialog => the root navigator is not mounted');
+        return Promise.resolve(undefined);
+      }
+      return navigator.push({ kind: 'dialog', build: (context) => build((value) => context.pop(value)) });
+    },
+    askForRating: maybeAskForRating,
+    pushPage,
+    closeTopRoute,
+  };
+}

@@ -3,7 +3,6 @@
 import { logError } from '../app/logging';
 import { delay } from '../app/worker';
 import type { WorkerSpec } from '../platform';
-import { engineCommand } from './EngineCommand';
 import { EngineWorkerLibrary } from './EngineWorkerLibrary';
 import { ENGINE_WORKER_SPEC } from './engineWorkerSpec';
 import { runInFreshWorker } from './freshWorker';
@@ -11,7 +10,7 @@ import type { NativeLibrary } from './NativeLibrary';
 import { NATIVE_POLL_MS, NativeWorker } from './NativeWorker';
 import {
   addressOfPointer,
-  EngineCode,
+  EngineCommands,
   EnginePointerQuery,
   EngineQuery,
   NULL_QUERY_REPLY,
@@ -20,6 +19,7 @@ import {
   pointerText,
   splitWords,
 } from './protocol';
+import { sendableCommand } from './sendableCommand';
 
 /** The largest output buffer the app reads. */
 export const MAX_OUTPUT_BYTES = 1_073_741_823;
@@ -90,7 +90,7 @@ async function outputPixels(size: PixelSize): Promise<Uint8Array> {
 async function sendPixelBuffer(bytes: Uint8Array, width: number, height: number, path: string): Promise<string> {
   const handle = await copyToNative(bytes);
   if (!handle) return '';
-  const command = engineCommand(EngineCode.encodePixels, addressOfPointer(handle), width, height, path);
+  const command = sendableCommand(EngineCommands.encodePixels(addressOfPointer(handle), width, height, path));
   return command === undefined ? '' : set(command);
 }
 

@@ -2,11 +2,11 @@ import { WorkFolders } from '../app/files';
 import { logState } from '../app/logging';
 import { AppGlobals } from '../app/state';
 import { type DeviceInfo, platform } from '../platform';
-import { engineCommand } from './EngineCommand';
+import { runOneShot, sendDirect } from './engineSend';
 import { EnginePixelBudget, WorkImage } from './image';
 import { NativeFunctionTable } from './NativeFunctionTable';
 import { NativeHandler } from './NativeHandler';
-import { EngineCode, EngineQuery, parseIntWord } from './protocol';
+import { EngineCommands, EngineQueries, parseIntWord } from './protocol';
 
 let cachedDeviceInfo: DeviceInfo | undefined;
 
@@ -16,19 +16,8 @@ export async function readDeviceInfo(): Promise<DeviceInfo> {
   return cachedDeviceInfo;
 }
 
-/** Sends a command built from its words; a word that cannot go into a command is logged and nothing is sent. */
-async function sendCommand(code: number, ...args: readonly (string | boolean)[]): Promise<string> {
-  const command = engineCommand(code, ...args);
-  return command === undefined ? '' : NativeFunctionTable.set(command);
-}
-
-async function queryFirstWord(query: number): Promise<string | undefined> {
-  return (await NativeFunctionTable.getStrings(String(query)))[0];
-}
-
-async function runOneShot(code: number): Promise<void> {
-  const command = engineCommand(code);
-  if (command !== undefined) await NativeFunctionTable.runInFreshWorker(command);
+async function queryFirstWord(query: string): Promise<string | undefined> {
+  return (await NativeFunctionTable.getStrings(query))[0];
 }
 
 /** The device check, then the engine's start, its switches, its working folder and its pixel budget. */
@@ -36,9 +25,9 @@ export async function runInitClasses(): Promise<void> {
   const device = await readDeviceInfo();
   logState.physicalDeviceFlag = device.isPhysicalDevice;
   await NativeFunctionTable.construct(WorkFolders.logFile);
-  await sendCommand(EngineCode.configure, ...AppGlobals.engineFlags);
-  await sendCommand(EngineCode.documentsFolder, WorkFolders.base);
-  const word = await queryFirstWord(EngineQuery.pixelBudget);
+  await sendDirect(EngineCommands.configure(AppGlobals.engineFlags));
+  await sendDirect(EngineCommands.documentsFolder(WorkFolders.base));
+  const word = await queryFirstWord(EngineQueries.pixelBudget());
   const budget = parseIntWord(word);
   if (budget === undefined) throw new Error(`Engine query 2 answered no integer: "${word ?? ''}"`);
   EnginePixelBudget.value = budget;
@@ -47,13 +36,13 @@ export async function runInitClasses(): Promise<void> {
 
 /** Loads the engine's models from the copied files, each command in a fresh worker. */
 export async function runInitNative(): Promise<void> {
-  await runOneShot(EngineCode.loadFaceModels);
-  await runOneShot(EngineCode.loadBodyModels);
+  await runOneShot(EngineCommands.loadFaceModels());
+  await runOneShot(EngineCommands.loadBodyModels());
 }
 
 /** The engine's version text: the first word of its answer to query 0. */
 export async function nativeCvVersion(): Promise<string> {
-  return (await queryFirstWord(EngineQuery.version)) ?? '';
+  return (await queryFirstWord(EngineQueries.version())) ?? '';
 }
 
 /** Photo (false) or video (true) mode, set right before an image, a video or a restored edit opens. */
@@ -63,7 +52,7 @@ export function setEngineVideoMode(isVideo: boolean): Promise<void> {
 
 /** Tells the engine where a re-encoded upload's result was written and where it was asked for. */
 export function nativeSetCommand87(first: string, second: string): Promise<string> {
-  return sendCommand(EngineCode.faceSwapFinish, first, second);
+  return sendDirect(EngineCommands.faceSwapFinish(first, second));
 }
 
 export function resetDeviceInfoForTests(): void {

@@ -1,5 +1,5 @@
 export { type FitSize, type ImageCodec, type ImageFormat, loadImageCodec, type RgbaImage } from './codec';
-export { engineCommand } from './EngineCommand';
+export { runOneShot, sendDirect, sendToWorker } from './engineSend';
 export {
   nativeCvVersion,
   nativeSetCommand87,

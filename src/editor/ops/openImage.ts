@@ -3,7 +3,7 @@ import { FileHandler, fileExists, ImageSteps, resetWorkFolders, WorkFolders } fr
 import { flushLog, logError, logInfo, logWarning } from '../../app/logging';
 import { StateAccess } from '../../app/notifiers';
 import { AppGlobals } from '../../app/state';
-import { loadHistoryImage, NativeFunctionTable, openImageCommand, resetImageCommand } from '../../engine';
+import { EngineCommands, loadHistoryImage, NativeFunctionTable, sendDirect, sendToWorker } from '../../engine';
 import { platform } from '../../platform';
 import { EditImageDisplay, ImageStackHandler } from '../imageStack';
 import type { OpHandler } from './OpHandler';
@@ -45,9 +45,9 @@ export async function initImageHandler(handler: OpHandler, path: string): Promis
     await resetWorkFolders();
     await startNewLog();
     logInfo('Initializing imgHandler...');
-    await NativeFunctionTable.set(resetImageCommand());
+    await sendDirect(EngineCommands.reset());
     const source = await openablePath(path);
-    await NativeFunctionTable.sendToWorker(openImageCommand(source));
+    await sendToWorker(EngineCommands.openImage(source));
     logInfo('Initializing ImageStackHandler...');
     const history = ImageStackHandler.fresh(await loadHistoryImage(ImageSteps.stepImagePath(0)));
     handler.imageStackHandler = history;

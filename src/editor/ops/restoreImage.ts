@@ -1,12 +1,6 @@
 import { fileExists, ImageSteps, MAX_EDIT_STEPS } from '../../app/files';
 import { logError, logInfo } from '../../app/logging';
-import {
-  loadHistoryImage,
-  NativeFunctionTable,
-  resetImageCommand,
-  sendAnalysisStep,
-  sendCurrentImage,
-} from '../../engine';
+import { EngineCommands, loadHistoryImage, sendAnalysisStep, sendCurrentImage, sendDirect } from '../../engine';
 import { EditImageDisplay, ImageStackHandler } from '../imageStack';
 import type { OpHandler } from './OpHandler';
 
@@ -31,7 +25,7 @@ async function restoreHistory(count: number): Promise<ImageStackHandler> {
 export async function loadImageHandler(handler: OpHandler): Promise<boolean> {
   try {
     logInfo('Loading imageHandler...');
-    await NativeFunctionTable.set(resetImageCommand());
+    await sendDirect(EngineCommands.reset());
     const count = await countStepImages();
     if (count === 0) {
       logError("Can't load imageHandler", new Error('No image is found in proc folder'));

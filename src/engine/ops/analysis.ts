@@ -1,17 +1,8 @@
 import { DirHandler, FileHandler, ImageSteps } from '../../app/files';
 import { logError, logInfo } from '../../app/logging';
 import { formatElapsed, NamedCompleter, runAsNamedTask } from '../../app/state';
-import { NativeFunctionTable } from '../NativeFunctionTable';
-import {
-  bodyMapsCommand,
-  dynamicInitCommand,
-  faceCountQuery,
-  faceMapsCommand,
-  fineTuneCommand,
-  personCountQuery,
-  saveAnalysisCommand,
-  segmentationCommand,
-} from './commands';
+import { sendToWorker } from '../engineSend';
+import { EngineCommands, EngineQueries } from '../protocol';
 import { queryInteger } from './engineCalls';
 
 /** What the analysis reads and writes of an edit history. */
@@ -42,16 +33,16 @@ export async function analyzeImage(step: number): Promise<void> {
   const folder = ImageSteps.stepAnalysisFolder(step);
   await DirHandler.recreateDirectory(folder);
   await DirHandler.recreateDirectory(`${folder}segMap/`);
-  const persons = await queryInteger(personCountQuery());
+  const persons = await queryInteger(EngineQueries.persons());
   for (let i = 0; i < persons; i += 1) await DirHandler.recreateDirectory(bodyFolder(folder, i));
-  await NativeFunctionTable.sendToWorker(faceMapsCommand(step));
-  const faces = await queryInteger(faceCountQuery());
+  await sendToWorker(EngineCommands.faceMaps(step));
+  const faces = await queryInteger(EngineQueries.faces());
   logInfo(`Analyze image: Facemaps initialized: ${faces}`);
   for (let i = faces; i < persons; i += 1) await DirHandler.removeDirectory(bodyFolder(folder, i));
-  await NativeFunctionTable.sendToWorker(segmentationCommand(step));
+  await sendToWorker(EngineCommands.segmentation(step));
   logInfo('Analyze image: Segmap initialized');
   for (let i = 0; i < faces; i += 1) await writeBodyPoints(folder, i);
-  await NativeFunctionTable.sendToWorker(bodyMapsCommand(step));
+  await sendToWorker(EngineCommands.bodyMaps(step));
   logInfo('Analyze image: Bodymaps initialized');
   logInfo(`image analyzed in ${formatElapsed(performance.now() - started)}`);
 }
@@ -82,10 +73,10 @@ export async function analyzeHistory(history: AnalysedHistory): Promise<void> {
     logInfo('Starting analyze...');
     await analyzeImage(step);
     logInfo('Starting NativeHandler dynamic initialization...');
-    await NativeFunctionTable.sendToWorker(dynamicInitCommand());
+    await sendToWorker(EngineCommands.dynamicInit());
     const followUps = Promise.all([
-      runAsNamedTask(fineTune, () => NativeFunctionTable.sendToWorker(fineTuneCommand(step))),
-      runAsNamedTask(save, () => NativeFunctionTable.sendToWorker(saveAnalysisCommand(step))),
+      runAsNamedTask(fineTune, () => sendToWorker(EngineCommands.fineTune(step))),
+      runAsNamedTask(save, () => sendToWorker(EngineCommands.saveAnalysis(step))),
     ]);
     history.analysedSteps.push(step);
     handedOver = true;

@@ -1,22 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ImageSteps } from '../../app/files';
-import { analysisStepCommand, currentImageCommand, openImageCommand } from './commands';
+import { runOneShot, sendDirect, sendToWorker } from '../engineSend';
+import { EngineCommands } from '../protocol';
 import { queryInteger, sendCurrentImage } from './engineCalls';
 import { startTestSession, type TestSession } from './testSession';
-
-describe('command texts', () => {
-  it('join the code and its arguments with single blanks', () => {
-    expect([openImageCommand('/a/b.jpg'), analysisStepCommand(0), currentImageCommand('/é/1.png')]).toEqual([
-      '5 /a/b.jpg',
-      '13 0',
-      '17 /é/1.png',
-    ]);
-  });
-
-  it.each([['/my photo.jpg'], ['/a\nb.jpg'], ['/a\tb.jpg'], ['']])('refuse the word %j', (path) => {
-    expect(() => openImageCommand(path)).toThrow('Unsafe engine command word');
-  });
-});
 
 describe('engine calls', () => {
   let session: TestSession;
@@ -30,6 +17,18 @@ describe('engine calls', () => {
   it('read word 0 of a query as an integer and fail on a null reply', async () => {
     expect(await queryInteger('5')).toBe(3);
     await expect(queryInteger('6')).rejects.toThrow('answered no integer');
+  });
+
+  it.each([
+    ['a direct command', () => sendDirect(EngineCommands.currentImage('/my photo.png')), '17', 'a word with a blank'],
+    ['a worker command', () => sendToWorker(EngineCommands.openImage('/a\nb.jpg')), '5', 'U+000A'],
+    ['a one-shot command', () => runOneShot(EngineCommands.documentsFolder('/a\tb/')), '1', 'U+0009'],
+    ['an empty word', () => sendDirect(EngineCommands.openImage('')), '5', 'an empty word'],
+  ])('refuse %s with a word that cannot go into it: logged, nothing sent', async (_case, send, code, reason) => {
+    expect(await send()).toBeFalsy();
+    expect(session.engine.calls).toEqual([]);
+    const refusal = session.log.lines.find((line) => line.startsWith(`<E>EngineCommand => command ${code} not sent:`));
+    expect(refusal).toContain(reason);
   });
 
   it('send "17" for a missing step image after logging it', async () => {

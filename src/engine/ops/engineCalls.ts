@@ -1,7 +1,8 @@
 import { fileExists } from '../../app/files';
 import { logError } from '../../app/logging';
+import { sendDirect } from '../engineSend';
 import { NativeFunctionTable } from '../NativeFunctionTable';
-import { analysisStepCommand, currentImageCommand } from './commands';
+import { EngineCommands } from '../protocol';
 
 const INTEGER_WORD = /^-?[0-9]+$/;
 
@@ -15,9 +16,9 @@ export async function queryInteger(query: string): Promise<number> {
 /** Makes the step image at `path` the engine's current image; a missing file is logged, not fatal. */
 export async function sendCurrentImage(path: string): Promise<void> {
   if (!(await fileExists(path))) logError(`File not found: ${path}`);
-  await NativeFunctionTable.set(currentImageCommand(path));
+  await sendDirect(EngineCommands.currentImage(path));
 }
 
 export async function sendAnalysisStep(step: number): Promise<void> {
-  await NativeFunctionTable.set(analysisStepCommand(step));
+  await sendDirect(EngineCommands.selectAnalysis(step));
 }

@@ -15,7 +15,7 @@ export interface FakeEngineOptions {
 }
 
 export interface FakeEngine {
-  /** Every engine call in order: "mode false", "set 17 <path>", "worker 8 0", "query 5". */
+  /** Every engine call in order: "mode false", "set 17 <path>", "worker 8 0", "fresh 3", "query 5". */
   readonly calls: string[];
   /** Puts the original entries back. */
   restore(): void;
@@ -36,6 +36,10 @@ export function installFakeEngine(options: FakeEngineOptions = {}): FakeEngine {
     async sendToWorker(command: string): Promise<string> {
       calls.push(`worker ${command}`);
       return (await options.onWorker?.(command)) ?? '';
+    },
+    async runInFreshWorker(command: string): Promise<string> {
+      calls.push(`fresh ${command}`);
+      return '';
     },
     async getStrings(query: string): Promise<string[]> {
       calls.push(`query ${query}`);

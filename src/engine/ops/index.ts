@@ -1,18 +1,4 @@
 export { type AnalysedHistory, analyzeHistory, analyzeImage } from './analysis';
-export {
-  analysisStepCommand,
-  bodyMapsCommand,
-  currentImageCommand,
-  dynamicInitCommand,
-  faceCountQuery,
-  faceMapsCommand,
-  fineTuneCommand,
-  openImageCommand,
-  personCountQuery,
-  resetImageCommand,
-  saveAnalysisCommand,
-  segmentationCommand,
-} from './commands';
 export { queryInteger, sendAnalysisStep, sendCurrentImage } from './engineCalls';
 export {
   CONTINUE_PREV_TYPE,

@@ -14,7 +14,7 @@ export interface RealArg {
 export type CommandArg = number | boolean | string | RealArg;
 
 export type BuiltCommand =
-  { readonly ok: true; readonly text: string } | { readonly ok: false; readonly reason: string };
+  { readonly ok: true; readonly text: string } | { readonly ok: false; readonly code: number; readonly reason: string };
 
 export function real(value: number): RealArg {
   return { kind: 'real', value };
@@ -65,7 +65,7 @@ export function buildCommand(code: number, ...args: readonly CommandArg[]): Buil
   for (const arg of args) {
     const word = argText(arg);
     const problem = wordProblem(word);
-    if (problem) return { ok: false, reason: `${problem}: ${JSON.stringify(word)}` };
+    if (problem) return { ok: false, code, reason: `${problem}: ${JSON.stringify(word)}` };
     words.push(word);
   }
   return { ok: true, text: words.join(' ') };

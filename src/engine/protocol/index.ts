@@ -29,6 +29,7 @@ export {
   splitWords,
   wordProblem,
 } from './commandText';
+export { EngineCommands, EngineQueries } from './engineCommands';
 export { type PixelSize, workingSize } from './geometry';
 export {
   type EngineAnswer,

@@ -1,7 +1,7 @@
 import { logInfo } from '../../app/logging';
 import { AppGlobals } from '../../app/state';
 import { type OpHandler, OpHandlers } from '../../editor';
-import { EngineCode, engineCommand, NativeFunctionTable } from '../../engine';
+import { EngineCommands, NativeFunctionTable, sendDirect } from '../../engine';
 
 /** The operation runner is still opening or analysing an image. */
 export function isEngineBusy(handler: OpHandler): boolean {
@@ -22,22 +22,17 @@ export function isPreviousInitRunning(): boolean {
   );
 }
 
-async function sendEngineCommand(code: number): Promise<void> {
-  const command = engineCommand(code);
-  if (command !== undefined) await NativeFunctionTable.set(command);
-}
-
 /** Engine command 15, once the engine's pending requests have drained. */
 export async function nativeCommand15(): Promise<void> {
   await NativeFunctionTable.waitForPendingRequests();
-  await sendEngineCommand(EngineCode.reset);
+  await sendDirect(EngineCommands.reset());
 }
 
 /** Waits, without a time limit, for each kind of earlier work that still runs, in a fixed order. */
 export async function waitForPreviousInit(): Promise<void> {
   if (NativeFunctionTable.hasPendingRequests()) {
     // Asks the engine to drop its pending work before the new image comes.
-    await sendEngineCommand(EngineCode.interrupt);
+    await sendDirect(EngineCommands.interrupt());
     await NativeFunctionTable.waitForPendingRequests();
     await nativeCommand15();
     logInfo('Finished waiting for NativeHandler');

@@ -1,0 +1,22 @@
+// Every command goes out through these: one the builder refused is logged, not sent, and answers "".
+import { NativeFunctionTable } from './NativeFunctionTable';
+import type { BuiltCommand } from './protocol';
+import { sendableCommand as sendable } from './sendableCommand';
+
+/** Sends a direct command; answers the engine's reply. */
+export async function sendDirect(command: BuiltCommand): Promise<string> {
+  const text = sendable(command);
+  return text === undefined ? '' : NativeFunctionTable.set(text);
+}
+
+/** Queues a command for the engine worker; answers its reply. */
+export async function sendToWorker(command: BuiltCommand): Promise<string> {
+  const text = sendable(command);
+  return text === undefined ? '' : NativeFunctionTable.sendToWorker(text);
+}
+
+/** Runs a command in a fresh one-shot worker. */
+export async function runOneShot(command: BuiltCommand): Promise<void> {
+  const text = sendable(command);
+  if (text !== undefined) await NativeFunctionTable.runInFreshWorker(text);
+}

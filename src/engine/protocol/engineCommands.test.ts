@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { EngineCode, EngineQuery } from './codes';
+import { type BuiltCommand, parseCommand } from './commandText';
+import { EngineCommands, EngineQueries } from './engineCommands';
+
+type Builders = typeof EngineCommands;
+
+// One row per builder: what it is called with, and the code and words the engine reads back.
+const ROWS: { [K in keyof Builders]: [args: Parameters<Builders[K]>, words: readonly string[]] } = {
+  configure: [[[true, false, false, true]], ['true', 'false', 'false', 'true']],
+  documentsFolder: [['/documents/'], ['/documents/']],
+  loadFaceModels: [[], []],
+  loadBodyModels: [[], []],
+  openImage: [['/documents/picked/é.jpg'], ['/documents/picked/é.jpg']],
+  dynamicInit: [[], []],
+  segmentation: [[2], ['2']],
+  faceMaps: [[0], ['0']],
+  bodyMaps: [[3], ['3']],
+  fineTune: [[1], ['1']],
+  saveAnalysis: [[4], ['4']],
+  selectAnalysis: [[0], ['0']],
+  interrupt: [[], []],
+  reset: [[], []],
+  currentImage: [['/documents/proc/1.png'], ['/documents/proc/1.png']],
+  encodePixels: [
+    ['0x1000', 2000, 1500, '/documents/out/a.png'],
+    ['0x1000', '2000', '1500', '/documents/out/a.png'],
+  ],
+  faceSwapFinish: [
+    ['/documents/tmp/a.jpg', '/documents/tmp/b.jpg'],
+    ['/documents/tmp/a.jpg', '/documents/tmp/b.jpg'],
+  ],
+};
+
+function call<K extends keyof Builders>(name: K, args: Parameters<Builders[K]>): BuiltCommand {
+  return (EngineCommands[name] as (...values: Parameters<Builders[K]>) => BuiltCommand)(...args);
+}
+
+describe('the engine commands', () => {
+  it.each(Object.entries(ROWS) as [keyof Builders, [never, readonly string[]]][])(
+    '%s builds under its own code and parses back',
+    (name, [args, words]) => {
+      const built = call(name, args);
+      expect(built.ok).toBe(true);
+      expect(built.ok && parseCommand(built.text)).toEqual({ code: EngineCode[name], args: words });
+    },
+  );
+
+  it('has a builder for every code it sends under the same name', () => {
+    for (const name of Object.keys(EngineCommands)) expect(EngineCode).toHaveProperty(name);
+  });
+
+  it.each([
+    [
+      'a blank',
+      () => EngineCommands.openImage('/documents/in/my photo.jpg'),
+      EngineCode.openImage,
+      'a word with a blank',
+    ],
+    ['a line break', () => EngineCommands.currentImage('/x\n16'), EngineCode.currentImage, 'U+000A'],
+    ['an empty word', () => EngineCommands.documentsFolder(''), EngineCode.documentsFolder, 'an empty word'],
+    [
+      'a blank in its second word',
+      () => EngineCommands.faceSwapFinish('/a.jpg', '/b c.jpg'),
+      EngineCode.faceSwapFinish,
+      'a blank',
+    ],
+  ])('refuses a command with %s, naming its code', (_case, build, code, reason) => {
+    const built = build();
+    expect(built).toMatchObject({ ok: false, code });
+    expect(built.ok ? '' : built.reason).toContain(reason);
+  });
+
+  it.each(Object.keys(EngineQueries) as (keyof typeof EngineQueries)[])('the %s query is its number alone', (name) => {
+    expect(EngineQueries[name]()).toBe(String(EngineQuery[name]));
+  });
+});

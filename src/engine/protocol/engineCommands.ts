@@ -1,0 +1,53 @@
+// The command texts the app sends, one builder per engine code. A builder refuses a word that cannot
+// go into a command (see `buildCommand`); the senders then log the refusal and send nothing.
+
+import { EngineCode, EngineQuery } from './codes';
+import { type BuiltCommand, buildCommand } from './commandText';
+
+export const EngineCommands = {
+  /** Direct: the four engine switches. */
+  configure: (flags: readonly [boolean, boolean, boolean, boolean]): BuiltCommand =>
+    buildCommand(EngineCode.configure, ...flags),
+  /** Direct: the documents folder the engine works in. */
+  documentsFolder: (folder: string): BuiltCommand => buildCommand(EngineCode.documentsFolder, folder),
+  /** One-shot: the face models. */
+  loadFaceModels: (): BuiltCommand => buildCommand(EngineCode.loadFaceModels),
+  /** One-shot: the body models. */
+  loadBodyModels: (): BuiltCommand => buildCommand(EngineCode.loadBodyModels),
+  /** Worker: opens the image; the engine writes step 0 (and the blurred copy of a landscape image). */
+  openImage: (path: string): BuiltCommand => buildCommand(EngineCode.openImage, path),
+  /** Worker: the engine's dynamic initialization after an analysis. */
+  dynamicInit: (): BuiltCommand => buildCommand(EngineCode.dynamicInit),
+  /** Worker: the segmentation map of a step. */
+  segmentation: (step: number): BuiltCommand => buildCommand(EngineCode.segmentation, step),
+  /** Worker: the face maps of a step. */
+  faceMaps: (step: number): BuiltCommand => buildCommand(EngineCode.faceMaps, step),
+  /** Worker: the body maps of a step. */
+  bodyMaps: (step: number): BuiltCommand => buildCommand(EngineCode.bodyMaps, step),
+  /** Worker: the "fineTune" task of an analysed step. */
+  fineTune: (step: number): BuiltCommand => buildCommand(EngineCode.fineTune, step),
+  /** Worker: the "save" task of an analysed step. */
+  saveAnalysis: (step: number): BuiltCommand => buildCommand(EngineCode.saveAnalysis, step),
+  /** Direct: the analysis of this step is the one to use. */
+  selectAnalysis: (step: number): BuiltCommand => buildCommand(EngineCode.selectAnalysis, step),
+  /** Direct: stops the running worker command. */
+  interrupt: (): BuiltCommand => buildCommand(EngineCode.interrupt),
+  /** Direct: sent before an image is opened or restored. */
+  reset: (): BuiltCommand => buildCommand(EngineCode.reset),
+  /** Direct: the step image the engine works on. */
+  currentImage: (path: string): BuiltCommand => buildCommand(EngineCode.currentImage, path),
+  /** Direct: has the engine write the pixels behind a buffer address to `path`. */
+  encodePixels: (address: string, width: number, height: number, path: string): BuiltCommand =>
+    buildCommand(EngineCode.encodePixels, address, width, height, path),
+  /** Direct: where a re-encoded upload's result was written and where it was asked for. */
+  faceSwapFinish: (written: string, asked: string): BuiltCommand =>
+    buildCommand(EngineCode.faceSwapFinish, written, asked),
+} as const;
+
+/** The text queries: the query number alone. */
+export const EngineQueries = {
+  version: (): string => String(EngineQuery.version),
+  pixelBudget: (): string => String(EngineQuery.pixelBudget),
+  persons: (): string => String(EngineQuery.persons),
+  faces: (): string => String(EngineQuery.faces),
+} as const;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CapturedLog, captureLog } from '../app/logging/testing';
-import { installMemoryPlatform, type MemoryPlatform, type WorkerBody, type WorkerSpec } from '../platform';
+import { installMemoryPlatform, type MemoryPlatform, type WorkerBody, type WorkerDefinition } from '../platform';
 import { NativeBridge, NativeHandler, resetNativeBridgeForTests } from './NativeHandler';
 import { ABSENT_LIBRARY, type NativeLibrary } from './NativeLibrary';
 import { isToEngineWorker } from './protocol';
@@ -105,7 +105,7 @@ describe('the output image', () => {
 });
 
 describe('the one-shot channel', () => {
-  function oneShotSpec(body: WorkerBody): WorkerSpec {
+  function oneShotSpec(body: WorkerBody): WorkerDefinition {
     return { name: 'oneShot', createWebWorker: () => new Worker('x'), loadBody: async () => body };
   }
 
@@ -118,11 +118,11 @@ describe('the one-shot channel', () => {
         }
       },
     }));
-    NativeBridge.workerSpec = route;
+    NativeBridge.workerDefinition = route;
     const terminate = vi.fn();
     const start = memory.workers.start.bind(memory.workers);
-    vi.spyOn(memory.workers, 'start').mockImplementation((workerSpec) =>
-      Object.assign(start(workerSpec), { terminate }),
+    vi.spyOn(memory.workers, 'start').mockImplementation((workerDefinition) =>
+      Object.assign(start(workerDefinition), { terminate }),
     );
     expect(await NativeHandler.runInFreshWorker('3')).toBe('0');
     expect(terminate).toHaveBeenCalledTimes(1);
@@ -130,7 +130,7 @@ describe('the one-shot channel', () => {
   });
 
   it('answers "-1" when the worker ends without a reply', async () => {
-    NativeBridge.workerSpec = oneShotSpec(() => ({
+    NativeBridge.workerDefinition = oneShotSpec(() => ({
       onMessage() {
         throw new Error('no models');
       },

@@ -1,10 +1,10 @@
 // The only door to the engine library. Every operation is async; buffer handles stand where native
 // addresses would.
 import { logError } from '../app/logging';
-import { delay } from '../app/worker';
-import type { WorkerSpec } from '../platform';
+import { delay } from '../app/state';
+import type { WorkerDefinition } from '../platform';
 import { EngineWorkerLibrary } from './EngineWorkerLibrary';
-import { ENGINE_WORKER_SPEC } from './engineWorkerSpec';
+import { ENGINE_WORKER } from './engineWorker';
 import { runInFreshWorker } from './freshWorker';
 import type { NativeLibrary } from './NativeLibrary';
 import { NATIVE_POLL_MS, NativeWorker } from './NativeWorker';
@@ -35,9 +35,9 @@ export const nativeWorker = new NativeWorker({
 const engineWorkerLibrary = new EngineWorkerLibrary(nativeWorker);
 
 /** What the bridge runs on; tests and other hosts may replace either. */
-export const NativeBridge: { library: NativeLibrary; workerSpec: WorkerSpec } = {
+export const NativeBridge: { library: NativeLibrary; workerDefinition: WorkerDefinition } = {
   library: engineWorkerLibrary,
-  workerSpec: ENGINE_WORKER_SPEC,
+  workerDefinition: ENGINE_WORKER,
 };
 
 async function set(command: string): Promise<string> {
@@ -97,7 +97,7 @@ async function sendPixelBuffer(bytes: Uint8Array, width: number, height: number,
 export const NativeHandler = {
   /** Starts the engine worker, waits until it listens, then constructs the library with `text`. */
   async construct(text: string): Promise<void> {
-    await nativeWorker.start(NativeBridge.workerSpec);
+    await nativeWorker.start(NativeBridge.workerDefinition);
     await NativeBridge.library.construct(text);
   },
   async setMode(isVideo: boolean): Promise<void> {
@@ -105,7 +105,7 @@ export const NativeHandler = {
   },
   set,
   runInFreshWorker(command: string): Promise<string> {
-    return runInFreshWorker(command, NativeBridge.workerSpec);
+    return runInFreshWorker(command, NativeBridge.workerDefinition);
   },
   async sendToWorker(command: string): Promise<string> {
     return (await nativeWorker.send({ command })).response;
@@ -133,5 +133,5 @@ export async function resetNativeBridgeForTests(): Promise<void> {
   await nativeWorker.dispose();
   nativeWorker.requestCounter = 0;
   NativeBridge.library = engineWorkerLibrary;
-  NativeBridge.workerSpec = ENGINE_WORKER_SPEC;
+  NativeBridge.workerDefinition = ENGINE_WORKER;
 }

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CapturedLog, captureLog } from '../app/logging/testing';
-import { installMemoryPlatform, type MemoryPlatform, type WorkerBody, type WorkerSpec } from '../platform';
+import { installMemoryPlatform, type MemoryPlatform, type WorkerBody, type WorkerDefinition } from '../platform';
 import { NATIVE_POLL_MS, NativeWorker } from './NativeWorker';
 import { type FromEngineWorker, isToEngineWorker } from './protocol';
 
 type Answer = (response: string, id?: number) => void;
 
 /** A worker that announces itself and hands each request to `onCommand`; "die" makes it fail. */
-function specOf(onCommand: (command: string, answer: Answer, id: number) => void): WorkerSpec {
+function specOf(onCommand: (command: string, answer: Answer, id: number) => void): WorkerDefinition {
   const body: WorkerBody = (post) => ({
     onMessage(message) {
       if (!isToEngineWorker(message)) return;
@@ -60,10 +60,10 @@ async function settle<T>(promise: Promise<T>): Promise<T> {
   return promise;
 }
 
-async function started(workerSpec: WorkerSpec): Promise<NativeWorker> {
+async function started(workerDefinition: WorkerDefinition): Promise<NativeWorker> {
   const worker = new NativeWorker();
   workers.push(worker);
-  await settle(worker.start(workerSpec));
+  await settle(worker.start(workerDefinition));
   return worker;
 }
 

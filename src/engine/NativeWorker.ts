@@ -1,6 +1,7 @@
 import { logWarning } from '../app/logging';
-import { delay, nextRequestId, PendingRequests, startWorker } from '../app/worker';
-import type { WorkerHandle, WorkerSpec } from '../platform';
+import { delay } from '../app/state';
+import { nextRequestId, PendingRequests, startWorker } from '../app/worker';
+import type { WorkerDefinition, WorkerHandle } from '../platform';
 import {
   type FromEngineWorker,
   isFromEngineWorker,
@@ -36,7 +37,7 @@ export class NativeWorker {
   /** The last id given out; shared by every request of this worker. */
   requestCounter = 0;
   private handle: WorkerHandle | undefined;
-  private workerSpec: WorkerSpec | undefined;
+  private workerDefinition: WorkerDefinition | undefined;
   private ready = false;
   private readonly pending = new PendingRequests<NativeWorkerResult>();
   private disposed = false;
@@ -56,12 +57,12 @@ export class NativeWorker {
   }
 
   /** Kills a running worker, then starts one and waits, polling, until it listens or is gone. */
-  async start(workerSpec: WorkerSpec): Promise<void> {
+  async start(workerDefinition: WorkerDefinition): Promise<void> {
     await this.kill();
     this.disposed = false;
-    this.workerSpec = workerSpec;
+    this.workerDefinition = workerDefinition;
     this.ready = false;
-    const handle = startWorker(workerSpec, 'NativeWorker');
+    const handle = startWorker(workerDefinition, 'NativeWorker');
     if (!handle) return;
     this.handle = handle;
     // Events of a worker that was killed or replaced are not ours any more.
@@ -120,11 +121,9 @@ export class NativeWorker {
   }
 
   private onWorkerDied(error: unknown): void {
-    const restart = this.ready && !this.disposed ? this.workerSpec : undefined;
+    const restart = this.ready && !this.disposed ? this.workerDefinition : undefined;
     logWarning('NativeWorker => the worker ended unexpectedly', error);
-    void this.kill().then(() => {
-      // One that never got ready would only fail again.
-      if (restart && !this.disposed && !this.handle) return this.start(restart);
-    });
+    // One that never got ready would only fail again.
+    void this.kill().then(() => (restart && !this.disposed && !this.handle ? this.start(restart) : undefined));
   }
 }

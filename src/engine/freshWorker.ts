@@ -1,7 +1,7 @@
 import { logWarning } from '../app/logging';
-import { platform, type WorkerHandle, type WorkerSpec } from '../platform';
+import { platform, type WorkerDefinition, type WorkerHandle } from '../platform';
 import { routeEngineLog } from './engineLog';
-import { ENGINE_WORKER_SPEC } from './engineWorkerSpec';
+import { ENGINE_WORKER } from './engineWorker';
 import { isFromEngineWorker, NO_WORKER_RESPONSE, type ToEngineWorker } from './protocol';
 
 function firstReply(handle: WorkerHandle, command: string): Promise<string> {
@@ -20,10 +20,13 @@ function firstReply(handle: WorkerHandle, command: string): Promise<string> {
 }
 
 /** Runs one command on a fresh engine of its own, then ends it; "-1" when no reply comes. */
-export async function runInFreshWorker(command: string, workerSpec: WorkerSpec = ENGINE_WORKER_SPEC): Promise<string> {
+export async function runInFreshWorker(
+  command: string,
+  workerDefinition: WorkerDefinition = ENGINE_WORKER,
+): Promise<string> {
   let handle: WorkerHandle;
   try {
-    handle = platform().workers.start(workerSpec);
+    handle = platform().workers.start(workerDefinition);
   } catch (error) {
     logWarning('NativeHandler.runInFreshWorker() => the worker could not be started', error);
     return NO_WORKER_RESPONSE;

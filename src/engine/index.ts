@@ -9,7 +9,7 @@ export {
   runInitNative,
   setEngineVideoMode,
 } from './engineSteps';
-export { ENGINE_WORKER_SPEC } from './engineWorkerSpec';
+export { ENGINE_WORKER } from './engineWorker';
 export {
   EditImage,
   type EngineImage,

@@ -1,43 +1,10 @@
+import { APP_LOCALES } from './appLocales';
 import { type CatalogSource, LocaleCatalog } from './LocaleCatalog';
+import { fullLocaleName } from './locale';
 import { resolveCatalogLocale } from './localeNames';
 import { CompositeLookup, MessageRegistry } from './MessageRegistry';
 
-export const CATALOG_LOCALE_NAMES = [
-  'ar',
-  'ca',
-  'cs',
-  'da',
-  'de',
-  'el',
-  'en',
-  'es',
-  'fi',
-  'fr',
-  'he',
-  'hi',
-  'hr',
-  'hu',
-  'id',
-  'it',
-  'ja',
-  'ko',
-  'ms',
-  'nl',
-  'no',
-  'pl',
-  'pt',
-  'ro',
-  'ru',
-  'sk',
-  'sv',
-  'th',
-  'tr',
-  'uk',
-  'vi',
-  'zh',
-  'zh_Hans',
-  'zh_Hant',
-] as const;
+export const CATALOG_LOCALE_NAMES: readonly string[] = APP_LOCALES.map(fullLocaleName);
 
 // Every catalog ships inside the app; nothing is fetched at run time.
 const sources: Readonly<Record<string, CatalogSource>> = Object.fromEntries(

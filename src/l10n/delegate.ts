@@ -1,47 +1,6 @@
+import { APP_LOCALES } from './appLocales';
 import { countryOf, type Locale, languageOf } from './locale';
 import { Strings } from './Strings';
-
-const LANGUAGES = [
-  'en',
-  'ar',
-  'ca',
-  'cs',
-  'da',
-  'de',
-  'el',
-  'es',
-  'fi',
-  'fr',
-  'he',
-  'hi',
-  'hr',
-  'hu',
-  'id',
-  'it',
-  'ja',
-  'ko',
-  'ms',
-  'nl',
-  'no',
-  'pl',
-  'pt',
-  'ro',
-  'ru',
-  'sk',
-  'sv',
-  'th',
-  'tr',
-  'uk',
-  'vi',
-  'zh',
-] as const;
-
-/** The locales the app offers, English first; none has a country. */
-export const supportedLocales: readonly Locale[] = [
-  ...LANGUAGES.map((languageCode) => ({ languageCode })),
-  { languageCode: 'zh', scriptCode: 'Hans' },
-  { languageCode: 'zh', scriptCode: 'Hant' },
-];
 
 const TRADITIONAL_CHINESE_COUNTRIES = new Set(['TW', 'HK', 'MO']);
 
@@ -51,7 +10,7 @@ const CATALOG_LANGUAGES: Readonly<Record<string, string>> = { nb: 'no' };
 export const StringsDelegate = {
   isSupported(locale: Locale): boolean {
     const language = languageOf(locale);
-    return supportedLocales.some((supported) => languageOf(supported) === language);
+    return APP_LOCALES.some((supported) => languageOf(supported) === language);
   },
   load(locale: Locale): Promise<Strings> {
     return Strings.load(locale);
@@ -77,11 +36,11 @@ export function resolveAppLocale(preferred: readonly Locale[]): Locale {
     const spoken = languageOf(locale);
     const language = CATALOG_LANGUAGES[spoken] ?? spoken;
     const script = scriptOf(locale);
-    const sameLanguage = supportedLocales.filter((supported) => supported.languageCode === language);
+    const sameLanguage = APP_LOCALES.filter((supported) => supported.languageCode === language);
     const match =
       (script && sameLanguage.find((supported) => supported.scriptCode === script)) ||
       sameLanguage.find((supported) => supported.scriptCode === undefined);
     if (match) return match;
   }
-  return supportedLocales[0] as Locale;
+  return APP_LOCALES[0] as Locale;
 }

@@ -1,4 +1,5 @@
 export { currentLanguageTag, getAppLocale, localizedFromMap, setAppLocale, textDirectionOf } from './appLocale';
+export { APP_LOCALES } from './appLocales';
 export {
   CATALOG_LOCALE_NAMES,
   catalogExists,
@@ -9,7 +10,7 @@ export {
   initializeCatalogs,
   newCompositeLookup,
 } from './catalogs';
-export { resolveAppLocale, StringsDelegate, supportedLocales } from './delegate';
+export { resolveAppLocale, StringsDelegate } from './delegate';
 export { LocaleCatalog } from './LocaleCatalog';
 export { fullLocaleName, type Locale, localeFromTag } from './locale';
 export { canonicalLocaleName, resolveCatalogLocale } from './localeNames';

@@ -2,23 +2,23 @@
 
 export type Message =
   | { readonly kind: 'simple'; readonly text: string }
-  | { readonly kind: 'function'; readonly arity: number; readonly pieces: readonly (string | number)[] };
+  | { readonly kind: 'function'; readonly arity: number; readonly parts: readonly (string | number)[] };
 
 const PLACEHOLDER = /\{(\d)\}/g;
 
 export function compileMessage(template: string): Message {
-  const pieces: (string | number)[] = [];
+  const parts: (string | number)[] = [];
   let arity = 0;
   let last = 0;
   for (const match of template.matchAll(PLACEHOLDER)) {
     const index = Number(match[1]);
-    pieces.push(template.slice(last, match.index), index);
+    parts.push(template.slice(last, match.index), index);
     arity = Math.max(arity, index + 1);
     last = match.index + match[0].length;
   }
   if (arity === 0) return { kind: 'simple', text: template };
-  pieces.push(template.slice(last));
-  return { kind: 'function', arity, pieces };
+  parts.push(template.slice(last));
+  return { kind: 'function', arity, parts };
 }
 
 /**
@@ -28,5 +28,5 @@ export function compileMessage(template: string): Message {
 export function applyMessage(message: Message, args: readonly string[]): string | undefined {
   if (message.kind === 'simple') return args.length === 0 ? message.text : undefined;
   if (args.length !== message.arity) return undefined;
-  return message.pieces.map((piece) => (typeof piece === 'number' ? args[piece] : piece)).join('');
+  return message.parts.map((part) => (typeof part === 'number' ? args[part] : part)).join('');
 }

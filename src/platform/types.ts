@@ -108,14 +108,14 @@ export type WorkerBody = (post: (message: unknown, transfer?: Transferable[]) =>
 };
 
 /** How to start one kind of worker: a real Web Worker, or the same body run in-process. */
-export interface WorkerSpec {
+export interface WorkerDefinition {
   readonly name: string;
   createWebWorker(): Worker;
   loadBody(): Promise<WorkerBody>;
 }
 
 export interface WorkerPort {
-  start(workerSpec: WorkerSpec): WorkerHandle;
+  start(workerDefinition: WorkerDefinition): WorkerHandle;
 }
 
 export interface DeviceInfo {

@@ -53,11 +53,11 @@ export {
   isNavigatorController,
   type NamedRouteNavigator,
   type NavigatorController,
+  type NavigatorRoute,
   type RouteArgs,
   type RouteContext,
   type RouteGenerator,
   type RouteKind,
-  type RouteSpec,
 } from './navigation/routes';
 export {
   EditorPagePlaceholder,

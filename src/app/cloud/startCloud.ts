@@ -14,7 +14,7 @@ import type { CloudOptions } from '../buildSettings';
 import { EnvValues } from '../env';
 import { logInfo } from '../logging';
 import { keepRemoteConfig, RemoteConfig } from '../remoteConfig';
-import { AppGlobals } from '../state';
+import { AppGlobals, delay } from '../state';
 import { installCrashHooks } from './crashHooks';
 
 /** Without cloud options the remote configuration is configured this long after the start-up step. */
@@ -78,7 +78,7 @@ export async function initCloudServices(): Promise<void> {
   if (!(await isOnline())) return;
   const options = AppGlobals.cloudOptions;
   if (options === undefined) {
-    await new Promise((resolve) => setTimeout(resolve, NO_CLOUD_OPTIONS_DELAY_MS));
+    await delay(NO_CLOUD_OPTIONS_DELAY_MS);
     await RemoteConfig.configure();
     return;
   }

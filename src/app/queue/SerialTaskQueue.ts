@@ -1,4 +1,4 @@
-import { NamedCompleter } from '../state';
+import { delay, NamedCompleter } from '../state';
 
 /** How often `waitIdle` looks at the queue again. */
 export const QUEUE_IDLE_POLL_MS = 100;
@@ -32,10 +32,6 @@ class JobChannel<T extends object> {
       this.waiter = resolve;
     });
   }
-}
-
-function delay(milliseconds: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }
 
 /** Runs asynchronous jobs one after another, in the order they were handed in. */

@@ -9,6 +9,7 @@ export {
   type TutorialList,
 } from './AppGlobals';
 export { Completer } from './Completer';
+export { delay } from './delay';
 export { GlobalKey } from './GlobalKey';
 export {
   completedVoidCompleter,

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform, type MemoryPlatform, type WorkerBody, type WorkerSpec } from '../../platform';
+import { installMemoryPlatform, type MemoryPlatform, type WorkerBody, type WorkerDefinition } from '../../platform';
 import { AppLogger, type ConsoleSink, logState } from '../logging';
 import { ONE_SHOT_POLL_MS, OneShotWorker, oneShotRequestCounter } from './OneShotWorker';
 import { isToOneShotWorker, type OneShotJob } from './oneShotProtocol';
@@ -19,7 +19,7 @@ type Behaviour = {
   onRequest?: (id: number, post: (message: unknown) => void) => void;
 };
 
-function specOf(behaviour: Behaviour, loadBody?: () => Promise<WorkerBody>): WorkerSpec {
+function specOf(behaviour: Behaviour, loadBody?: () => Promise<WorkerBody>): WorkerDefinition {
   const body: WorkerBody = (post) => ({
     onMessage(message) {
       if (!isToOneShotWorker(message)) return;
@@ -76,8 +76,8 @@ async function settle<T>(promise: Promise<T>): Promise<T> {
   return promise;
 }
 
-async function started(workerSpec: WorkerSpec): Promise<OneShotWorker> {
-  const worker = new OneShotWorker(workerSpec);
+async function started(workerDefinition: WorkerDefinition): Promise<OneShotWorker> {
+  const worker = new OneShotWorker(workerDefinition);
   await settle(worker.start(JOB));
   return worker;
 }
@@ -129,8 +129,8 @@ describe('start and replies', () => {
   it('runOnce answers the reply and ends its worker', async () => {
     const terminated = vi.fn();
     const start = memory.workers.start.bind(memory.workers);
-    vi.spyOn(memory.workers, 'start').mockImplementation((workerSpec) => {
-      const handle = start(workerSpec);
+    vi.spyOn(memory.workers, 'start').mockImplementation((workerDefinition) => {
+      const handle = start(workerDefinition);
       const terminate = handle.terminate.bind(handle);
       handle.terminate = () => {
         terminated();

@@ -1,5 +1,6 @@
-import { platform, type WorkerHandle, type WorkerSpec } from '../../platform';
+import { platform, type WorkerDefinition, type WorkerHandle } from '../../platform';
 import { logWarning } from '../logging';
+import { delay } from '../state';
 import {
   type FromOneShotWorker,
   isFromOneShotWorker,
@@ -8,7 +9,7 @@ import {
   type OneShotWorkerRequest,
   type ToOneShotWorker,
 } from './oneShotProtocol';
-import { delay, nextRequestId, PendingRequests, startWorker } from './workerRequests';
+import { nextRequestId, PendingRequests, startWorker } from './workerRequests';
 
 /** How often `start` looks whether the worker has announced itself. */
 export const ONE_SHOT_POLL_MS = 100;
@@ -20,7 +21,7 @@ export const WORKER_GONE_RESULT: OneShotResult = Object.freeze({ response: '-1' 
 /** Shared by all one-shot workers for the whole run. */
 export const oneShotRequestCounter = { value: 0 };
 
-export const ONE_SHOT_WORKER_SPEC: WorkerSpec = {
+export const ONE_SHOT_WORKER: WorkerDefinition = {
   name: 'oneShot',
   createWebWorker: () => new Worker(new URL('./oneShot.worker.ts', import.meta.url), { type: 'module' }),
   loadBody: async () => {
@@ -36,7 +37,7 @@ export class OneShotWorker {
   private listening = false;
   private readonly pending = new PendingRequests<OneShotResult>();
 
-  constructor(private readonly workerSpec: WorkerSpec = ONE_SHOT_WORKER_SPEC) {}
+  constructor(private readonly workerDefinition: WorkerDefinition = ONE_SHOT_WORKER) {}
 
   get isRunning(): boolean {
     return this.handle !== undefined;
@@ -51,7 +52,7 @@ export class OneShotWorker {
     await this.kill();
     if (this.handle) return;
     this.listening = false;
-    const handle = startWorker(this.workerSpec, 'OneShotWorker');
+    const handle = startWorker(this.workerDefinition, 'OneShotWorker');
     if (!handle) return;
     this.handle = handle;
     // Events of a worker that was ended or replaced are not ours any more.
@@ -90,8 +91,8 @@ export class OneShotWorker {
   }
 
   /** Runs the job on a fresh worker and answers its reply map; the worker is ended afterwards. */
-  static async runOnce(job: OneShotJob, workerSpec: WorkerSpec = ONE_SHOT_WORKER_SPEC): Promise<OneShotResult> {
-    const worker = new OneShotWorker(workerSpec);
+  static async runOnce(job: OneShotJob, workerDefinition: WorkerDefinition = ONE_SHOT_WORKER): Promise<OneShotResult> {
+    const worker = new OneShotWorker(workerDefinition);
     try {
       await worker.start(job);
       return await worker.send();
@@ -105,9 +106,9 @@ export class OneShotWorker {
     job: OneShotJob,
     accept: (value: unknown) => value is T,
     fallback: T,
-    workerSpec: WorkerSpec = ONE_SHOT_WORKER_SPEC,
+    workerDefinition: WorkerDefinition = ONE_SHOT_WORKER,
   ): Promise<T> {
-    const reply = await OneShotWorker.runOnce(job, workerSpec);
+    const reply = await OneShotWorker.runOnce(job, workerDefinition);
     const first = Object.values(reply)[0];
     return accept(first) ? first : fallback;
   }

@@ -1,7 +1,7 @@
 export {
   ONE_SHOT_ID_LIMIT,
   ONE_SHOT_POLL_MS,
-  ONE_SHOT_WORKER_SPEC,
+  ONE_SHOT_WORKER,
   OneShotWorker,
   oneShotRequestCounter,
   WORKER_GONE_RESULT,
@@ -14,4 +14,4 @@ export type {
   OneShotWorkerRequest,
   ToOneShotWorker,
 } from './oneShotProtocol';
-export { delay, nextRequestId, PendingRequests, startWorker } from './workerRequests';
+export { nextRequestId, PendingRequests, startWorker } from './workerRequests';

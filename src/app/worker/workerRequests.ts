@@ -1,6 +1,6 @@
 // What every worker that answers requests by id shares on the calling side: the ids, the requests
 // waiting for their replies, and starting the worker.
-import { platform, type WorkerHandle, type WorkerSpec } from '../../platform';
+import { platform, type WorkerDefinition, type WorkerHandle } from '../../platform';
 import { logWarning } from '../logging';
 
 /** The id after `last`: ids run 1 ... limit - 1, 0, 1 ... */
@@ -45,16 +45,12 @@ export class PendingRequests<Result> {
   }
 }
 
-/** A worker of `workerSpec`, or undefined (logged for `owner`) when it cannot be started. */
-export function startWorker(workerSpec: WorkerSpec, owner: string): WorkerHandle | undefined {
+/** A worker of `workerDefinition`, or undefined (logged for `owner`) when it cannot be started. */
+export function startWorker(workerDefinition: WorkerDefinition, owner: string): WorkerHandle | undefined {
   try {
-    return platform().workers.start(workerSpec);
+    return platform().workers.start(workerDefinition);
   } catch (error) {
     logWarning(`${owner} => the worker could not be started`, error);
     return undefined;
   }
-}
-
-export function delay(milliseconds: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }

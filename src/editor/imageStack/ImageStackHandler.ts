@@ -1,7 +1,7 @@
 import type { AppStates } from '../../app/enums';
 import { fileExists, ImageSteps, MAX_EDIT_STEPS } from '../../app/files';
 import { logWarning } from '../../app/logging';
-import { NamedCompleter } from '../../app/state';
+import { delay, NamedCompleter } from '../../app/state';
 import {
   analyzeHistory,
   analyzeImage,
@@ -24,10 +24,6 @@ const EMBEDDINGS_FILE = 'embeddings.npy';
 export interface BlurredImage {
   readonly path: string;
   readonly bytes: Uint8Array;
-}
-
-function delay(milliseconds: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }
 
 function completedAnalyzeGate(): NamedCompleter {

@@ -1,4 +1,4 @@
-import type { WorkerBody, WorkerHandle, WorkerPort, WorkerSpec } from '../types';
+import type { WorkerBody, WorkerDefinition, WorkerHandle, WorkerPort } from '../types';
 
 /** Runs a worker's body in this process, with the same message flow as a real worker. */
 class InProcessWorker implements WorkerHandle {
@@ -9,8 +9,8 @@ class InProcessWorker implements WorkerHandle {
   private terminated = false;
   private chain: Promise<void> = Promise.resolve();
 
-  constructor(workerSpec: WorkerSpec) {
-    workerSpec
+  constructor(workerDefinition: WorkerDefinition) {
+    workerDefinition
       .loadBody()
       .then((create) => {
         this.body = create((message) => this.deliver(message));
@@ -69,8 +69,8 @@ export class MemoryWorkers implements WorkerPort {
   /** Test hook: every worker started so far. */
   readonly started: string[] = [];
 
-  start(workerSpec: WorkerSpec): WorkerHandle {
-    this.started.push(workerSpec.name);
-    return new InProcessWorker(workerSpec);
+  start(workerDefinition: WorkerDefinition): WorkerHandle {
+    this.started.push(workerDefinition.name);
+    return new InProcessWorker(workerDefinition);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { WorkerSpec } from '../types';
+import type { WorkerDefinition } from '../types';
 import { WebWorkers } from './webWorkers';
 
 /** Stands in for a Web Worker: records what is posted and lets the test fire its events. */
@@ -22,7 +22,7 @@ class FakeWorker extends EventTarget {
   }
 }
 
-function workerSpec(worker: FakeWorker | (() => never)): WorkerSpec {
+function workerDefinition(worker: FakeWorker | (() => never)): WorkerDefinition {
   return {
     name: 'engine',
     createWebWorker: () => (typeof worker === 'function' ? worker() : (worker as unknown as Worker)),
@@ -33,7 +33,7 @@ function workerSpec(worker: FakeWorker | (() => never)): WorkerSpec {
 describe('WebWorkers', () => {
   it('posts messages with their transfer list and hands on what the worker sends', () => {
     const worker = new FakeWorker();
-    const handle = new WebWorkers().start(workerSpec(worker));
+    const handle = new WebWorkers().start(workerDefinition(worker));
     const received: unknown[] = [];
     handle.onMessage((message) => received.push(message));
     const buffer = new ArrayBuffer(8);
@@ -49,7 +49,7 @@ describe('WebWorkers', () => {
 
   it.each(['error', 'messageerror'])('tells a failure on %s once and ends the worker', (type) => {
     const worker = new FakeWorker();
-    const handle = new WebWorkers().start(workerSpec(worker));
+    const handle = new WebWorkers().start(workerDefinition(worker));
     const errors: unknown[] = [];
     const received: unknown[] = [];
     handle.onError((error) => errors.push(error));
@@ -69,7 +69,7 @@ describe('WebWorkers', () => {
 
   it('tells a worker that cannot be created as a failure', async () => {
     const handle = new WebWorkers().start(
-      workerSpec(() => {
+      workerDefinition(() => {
         throw new Error('workers are blocked');
       }),
     );
@@ -83,7 +83,7 @@ describe('WebWorkers', () => {
 
   it('ends the worker on terminate and hands on nothing after it', () => {
     const worker = new FakeWorker();
-    const handle = new WebWorkers().start(workerSpec(worker));
+    const handle = new WebWorkers().start(workerDefinition(worker));
     const received = vi.fn();
     const failed = vi.fn();
     handle.onMessage(received);

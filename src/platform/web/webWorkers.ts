@@ -1,4 +1,4 @@
-import type { WorkerHandle, WorkerPort, WorkerSpec } from '../types';
+import type { WorkerDefinition, WorkerHandle, WorkerPort } from '../types';
 
 /** A Web Worker seen through `WorkerHandle`: a failure ends it and is told once. */
 class WebWorkerHandle implements WorkerHandle {
@@ -7,9 +7,9 @@ class WebWorkerHandle implements WorkerHandle {
   private worker: Worker | undefined;
   private ended = false;
 
-  constructor(workerSpec: WorkerSpec) {
+  constructor(workerDefinition: WorkerDefinition) {
     try {
-      this.worker = workerSpec.createWebWorker();
+      this.worker = workerDefinition.createWebWorker();
     } catch (error) {
       // Told like any other failure, once the caller has had the chance to listen.
       queueMicrotask(() => this.fail(error));
@@ -22,10 +22,10 @@ class WebWorkerHandle implements WorkerHandle {
     this.worker.addEventListener('error', (event) => {
       // Handled here, so it does not reach the page's own error handler as well.
       if (this.errorListeners.length > 0) event.preventDefault();
-      this.fail(new Error(`worker ${workerSpec.name} failed: ${event.message || 'error'}`, { cause: event }));
+      this.fail(new Error(`worker ${workerDefinition.name} failed: ${event.message || 'error'}`, { cause: event }));
     });
     this.worker.addEventListener('messageerror', (event) => {
-      this.fail(new Error(`worker ${workerSpec.name} sent a message that cannot be read`, { cause: event }));
+      this.fail(new Error(`worker ${workerDefinition.name} sent a message that cannot be read`, { cause: event }));
     });
   }
 
@@ -60,7 +60,7 @@ class WebWorkerHandle implements WorkerHandle {
 }
 
 export class WebWorkers implements WorkerPort {
-  start(workerSpec: WorkerSpec): WorkerHandle {
-    return new WebWorkerHandle(workerSpec);
+  start(workerDefinition: WorkerDefinition): WorkerHandle {
+    return new WebWorkerHandle(workerDefinition);
   }
 }

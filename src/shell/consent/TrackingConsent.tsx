@@ -11,6 +11,7 @@ import {
 import type { AppTrackingEnum } from '../../app/enums';
 import { EnvValues } from '../../app/env';
 import { ScreenSizes } from '../../app/root';
+import { delay } from '../../app/state';
 import { LottieView } from '../../basekit';
 import { Strings } from '../../l10n';
 import { type AppDialogOptions, NativePopUp, showAppDialog } from '../dialogs';
@@ -88,10 +89,6 @@ export const TrackingConsent = {
   },
 };
 
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 /**
  * The tracking step of the home start. In the first launch it may start the tracking flow (not
  * waited for); in every launch it hands the stored cookie choice to the backends before they
@@ -99,7 +96,7 @@ function wait(ms: number): Promise<void> {
  */
 export async function homeStartTracking(): Promise<void> {
   if (isFirstLaunch()) {
-    await wait(TRACKING_START_DELAY_MS);
+    await delay(TRACKING_START_DELAY_MS);
     if (mayAskForTracking()) whenRemoteConfigFetched(() => TrackingConsent.run());
   }
   await restoreCookieConsent();

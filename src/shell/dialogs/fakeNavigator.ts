@@ -1,8 +1,8 @@
 // A stand-in root navigator for tests: records pushed routes and lets the test pop them.
-import type { NavigatorController, RouteContext, RouteSpec } from '../navigation/routes';
+import type { NavigatorController, NavigatorRoute, RouteContext } from '../navigation/routes';
 
 export interface PushedRoute {
-  readonly route: RouteSpec;
+  readonly route: NavigatorRoute;
   readonly context: RouteContext;
 }
 
@@ -24,7 +24,7 @@ export class FakeNavigator implements NavigatorController {
     return this.stack.length;
   }
 
-  push<T = unknown>(route: RouteSpec): Promise<T | undefined> {
+  push<T = unknown>(route: NavigatorRoute): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const context: RouteContext = {
         navigator: this,
@@ -41,12 +41,12 @@ export class FakeNavigator implements NavigatorController {
     });
   }
 
-  replaceTop<T = unknown>(route: RouteSpec): Promise<T | undefined> {
+  replaceTop<T = unknown>(route: NavigatorRoute): Promise<T | undefined> {
     this.stack.pop()?.resolve(undefined);
     return this.push<T>(route);
   }
 
-  pushAndClear<T = unknown>(route: RouteSpec): Promise<T | undefined> {
+  pushAndClear<T = unknown>(route: NavigatorRoute): Promise<T | undefined> {
     for (const entry of this.stack.splice(0)) entry.resolve(undefined);
     return this.push<T>(route);
   }

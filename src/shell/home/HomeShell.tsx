@@ -7,7 +7,7 @@ import { AppGlobals, GlobalKey } from '../../app/state';
 import { argbToCss, Icon } from '../../basekit';
 import { rootNavigator } from '../dialogs';
 import { Navigator } from '../navigation/Navigator';
-import type { RouteContext, RouteSpec } from '../navigation/routes';
+import type { NavigatorRoute, RouteContext } from '../navigation/routes';
 import { HomeStandIns } from './standIns';
 import { buildTopAppBar } from './topbars/TopAppBars';
 import './homeShell.css';
@@ -30,7 +30,7 @@ function discoverTab(): HomeTab {
   };
 }
 
-function firstRoute(tab: HomeTab): RouteSpec {
+function firstRoute(tab: HomeTab): NavigatorRoute {
   return { kind: 'page', build: (context) => tab.builder(context) };
 }
 

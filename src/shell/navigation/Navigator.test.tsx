@@ -4,7 +4,7 @@ import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type CapturedLog, captureLog } from '../../app/logging/testing';
 import { Navigator, type NavigatorProps, useNavigator, useRouteContext } from './Navigator';
-import type { NamedRouteNavigator, NavigatorController, RouteSpec } from './routes';
+import type { NamedRouteNavigator, NavigatorController, NavigatorRoute } from './routes';
 
 function Counter({ id }: { id: string }) {
   const [count, setCount] = useState(0);
@@ -15,7 +15,7 @@ function Counter({ id }: { id: string }) {
   );
 }
 
-function page(name: string, body?: RouteSpec['build']): RouteSpec {
+function page(name: string, body?: NavigatorRoute['build']): NavigatorRoute {
   return {
     kind: 'page',
     name,
@@ -142,7 +142,7 @@ describe('Navigator', () => {
   });
 
   describe('dialogs and sheets', () => {
-    function dialog(kind: 'dialog' | 'sheet', barrierDismissible?: boolean): RouteSpec {
+    function dialog(kind: 'dialog' | 'sheet', barrierDismissible?: boolean): NavigatorRoute {
       return {
         kind,
         barrierDismissible,
@@ -273,7 +273,7 @@ describe('Navigator', () => {
   });
 
   describe('nested stacks', () => {
-    function shell(inner: { current: unknown }, active = true): RouteSpec {
+    function shell(inner: { current: unknown }, active = true): NavigatorRoute {
       return page('shell', () => (
         <div data-testid="shell">
           <Navigator initialRoute={page('tab')} controllerRef={inner} active={active} />

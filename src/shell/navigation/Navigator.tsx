@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { BrowserBackSync } from './browserBack';
 import { announceController } from './controllerHandles';
-import type { NavigatorController, RouteContext, RouteGenerator, RouteSpec } from './routes';
+import type { NavigatorController, NavigatorRoute, RouteContext, RouteGenerator } from './routes';
 import { type RouteEntry, StackNavigator } from './StackNavigator';
 import './navigator.css';
 
@@ -25,7 +25,7 @@ const RouteScopeContext = createContext<RouteScope | undefined>(undefined);
 
 export interface NavigatorProps {
   /** The first route; read when the navigator mounts. */
-  readonly initialRoute: RouteSpec;
+  readonly initialRoute: NavigatorRoute;
   /** Makes the routes of `pushNamed`. */
   readonly generateRoute?: RouteGenerator;
   /** Receives the controller once the navigator is mounted, and undefined again when it goes. */

@@ -2,13 +2,13 @@
 // navigators nested in its routes (for the back button).
 import { logWarning } from '../../app/logging';
 import type { BackTarget } from './browserBack';
-import type { NamedRouteNavigator, RouteArgs, RouteContext, RouteGenerator, RouteSpec } from './routes';
+import type { NamedRouteNavigator, NavigatorRoute, RouteArgs, RouteContext, RouteGenerator } from './routes';
 
 /** One route of a stack as the navigator view renders it. */
 export interface RouteEntry {
   /** Unique for the life of the app; the view's key. */
   readonly key: number;
-  readonly route: RouteSpec;
+  readonly route: NavigatorRoute;
   readonly context: RouteContext;
   /** False for a navigator's first route, which appears without an entrance animation. */
   readonly animated: boolean;
@@ -34,7 +34,7 @@ export class StackNavigator implements NamedRouteNavigator, BackTarget {
   private disposed = false;
 
   constructor(
-    initialRoute: RouteSpec,
+    initialRoute: NavigatorRoute,
     private generateRoute?: RouteGenerator,
   ) {
     this.entries = [this.makeEntry(initialRoute, () => {}, false)];
@@ -53,13 +53,13 @@ export class StackNavigator implements NamedRouteNavigator, BackTarget {
     return () => this.treeListeners.delete(listener);
   }
 
-  push<T = unknown>(route: RouteSpec): Promise<T | undefined> {
+  push<T = unknown>(route: NavigatorRoute): Promise<T | undefined> {
     return this.insert<T>(route, (entry) => {
       this.entries = [...this.entries, entry];
     });
   }
 
-  replaceTop<T = unknown>(route: RouteSpec): Promise<T | undefined> {
+  replaceTop<T = unknown>(route: NavigatorRoute): Promise<T | undefined> {
     const removed = this.entries.at(-1);
     const pushed = this.insert<T>(route, (entry) => {
       this.entries = [...this.entries.slice(0, -1), entry];
@@ -68,7 +68,7 @@ export class StackNavigator implements NamedRouteNavigator, BackTarget {
     return pushed;
   }
 
-  pushAndClear<T = unknown>(route: RouteSpec): Promise<T | undefined> {
+  pushAndClear<T = unknown>(route: NavigatorRoute): Promise<T | undefined> {
     const removed = this.entries;
     const pushed = this.insert<T>(route, (entry) => {
       this.entries = [entry];
@@ -186,7 +186,7 @@ export class StackNavigator implements NamedRouteNavigator, BackTarget {
     for (const entry of removed) entry.settle(undefined);
   }
 
-  private insert<T>(route: RouteSpec, place: (entry: LiveEntry) => void): Promise<T | undefined> {
+  private insert<T>(route: NavigatorRoute, place: (entry: LiveEntry) => void): Promise<T | undefined> {
     if (this.disposed) {
       logWarning(`Navigator => "${route.name ?? route.kind}" is pushed on a navigator that is gone`);
       return Promise.resolve(undefined);
@@ -200,7 +200,7 @@ export class StackNavigator implements NamedRouteNavigator, BackTarget {
     return popped;
   }
 
-  private makeEntry(route: RouteSpec, settle: (value: unknown) => void, animated: boolean): LiveEntry {
+  private makeEntry(route: NavigatorRoute, settle: (value: unknown) => void, animated: boolean): LiveEntry {
     const key = nextEntryKey++;
     const context: RouteContext = {
       navigator: this,
@@ -228,6 +228,6 @@ export class StackNavigator implements NamedRouteNavigator, BackTarget {
   }
 }
 
-function dismissible(route: RouteSpec): boolean {
+function dismissible(route: NavigatorRoute): boolean {
   return route.kind === 'page' || route.barrierDismissible !== false;
 }

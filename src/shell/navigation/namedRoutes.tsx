@@ -6,7 +6,7 @@ import { logError } from '../../app/logging';
 import { AppGlobals } from '../../app/state';
 import { useRouteContext } from './Navigator';
 import { type PageBuilder, preparePage, runPageBuilder } from './pageTable';
-import type { RouteArgs, RouteSpec } from './routes';
+import type { NavigatorRoute, RouteArgs } from './routes';
 
 // Pages a name never opens: the debug pages have their own gates, the splash and the home shell are
 // the app's first pages (a second home shell would stack on the first), page_avatar_info opens nothing.
@@ -19,7 +19,7 @@ const NOT_OPENED_BY_NAME: ReadonlySet<MyRoutes> = new Set<MyRoutes>([
 ]);
 
 /** The route for a name pushed on the root navigator; undefined when the name opens nothing. */
-export function generateNamedRoute(name: string, args: RouteArgs = {}): RouteSpec | undefined {
+export function generateNamedRoute(name: string, args: RouteArgs = {}): NavigatorRoute | undefined {
   const page = MyRoutes.byName(name);
   if (page !== undefined) return NOT_OPENED_BY_NAME.has(page) ? undefined : deferredPageRoute(page, name, args);
   const tool = AppStates.byName(name);
@@ -34,7 +34,7 @@ export function generateNamedRoute(name: string, args: RouteArgs = {}): RouteSpe
   return deferredPageRoute('page_home_init', name, { isVideo, imageSource: 'gallery', appState: tool });
 }
 
-function deferredPageRoute(page: MyRoutes, name: string, args: RouteArgs): RouteSpec | undefined {
+function deferredPageRoute(page: MyRoutes, name: string, args: RouteArgs): NavigatorRoute | undefined {
   const builder = preparePage(page, args);
   if (!builder) return undefined;
   const view = once(() => runPageBuilder(page, builder));

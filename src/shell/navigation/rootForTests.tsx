@@ -5,9 +5,13 @@ import { AppGlobals, createStartupCompleters, resetAppGlobalsForTests } from '..
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { Navigator } from './Navigator';
 import { generateNamedRoute } from './namedRoutes';
-import type { NamedRouteNavigator, RouteSpec } from './routes';
+import type { NamedRouteNavigator, NavigatorRoute } from './routes';
 
-export const FIRST_ROUTE: RouteSpec = { kind: 'page', name: 'first', build: () => <p data-testid="first">first</p> };
+export const FIRST_ROUTE: NavigatorRoute = {
+  kind: 'page',
+  name: 'first',
+  build: () => <p data-testid="first">first</p>,
+};
 
 /** Fresh app globals and platform, with the log captured. */
 export function setUpApp(seed?: Parameters<typeof installMemoryPlatform>[0]) {
@@ -20,7 +24,7 @@ export function setUpApp(seed?: Parameters<typeof installMemoryPlatform>[0]) {
 }
 
 /** Mounts the root navigator into `AppGlobals.navigatorKey`, with the router's route generation. */
-export function mountRootNavigator(initialRoute: RouteSpec = FIRST_ROUTE) {
+export function mountRootNavigator(initialRoute: NavigatorRoute = FIRST_ROUTE) {
   const view = render(
     <Navigator
       initialRoute={initialRoute}

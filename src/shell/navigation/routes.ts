@@ -15,7 +15,7 @@ export interface RouteContext {
   pop(value?: unknown): void;
 }
 
-export interface RouteSpec {
+export interface NavigatorRoute {
   readonly kind: RouteKind;
   /** The route name ("page_splash"); none for views pushed without a name. */
   readonly name?: string;
@@ -27,11 +27,11 @@ export interface RouteSpec {
 
 export interface NavigatorController {
   /** Pushes a route; resolves with the value it pops with (undefined when popped without one). */
-  push<T = unknown>(route: RouteSpec): Promise<T | undefined>;
+  push<T = unknown>(route: NavigatorRoute): Promise<T | undefined>;
   /** Replaces the top route; resolves with the replacement's pop value. */
-  replaceTop<T = unknown>(route: RouteSpec): Promise<T | undefined>;
+  replaceTop<T = unknown>(route: NavigatorRoute): Promise<T | undefined>;
   /** Pushes a route and removes every route below it. */
-  pushAndClear<T = unknown>(route: RouteSpec): Promise<T | undefined>;
+  pushAndClear<T = unknown>(route: NavigatorRoute): Promise<T | undefined>;
   /** Pops the top route; false when only the first route is left. */
   pop(value?: unknown): boolean;
   /** Pops until `stop` answers true for the top route's name, or `maxPops` routes were popped. */
@@ -43,7 +43,7 @@ export interface NavigatorController {
 }
 
 /** Turns a route name into a route; undefined when the name opens nothing. */
-export type RouteGenerator = (name: string, args: RouteArgs) => RouteSpec | undefined;
+export type RouteGenerator = (name: string, args: RouteArgs) => NavigatorRoute | undefined;
 
 /** A navigator that can also push routes by name, through its route generation. */
 export interface NamedRouteNavigator extends NavigatorController {

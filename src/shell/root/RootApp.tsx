@@ -13,7 +13,7 @@ import { ToastHost } from '../messages';
 import { listenForAppLinks } from '../navigation/appLinks';
 import { Navigator } from '../navigation/Navigator';
 import { generateNamedRoute } from '../navigation/namedRoutes';
-import type { RouteSpec } from '../navigation/routes';
+import type { NavigatorRoute } from '../navigation/routes';
 import { SplashPage } from '../splash/SplashPage';
 import { installTestHooks } from './testHooks';
 import { useAppLocale } from './useAppLocale';
@@ -31,7 +31,7 @@ function firstBuild(): void {
   if (TEST_HOOKS_BUILT) installTestHooks();
 }
 
-const SPLASH_ROUTE: RouteSpec = { kind: 'page', name: 'page_splash', build: () => <SplashPage /> };
+const SPLASH_ROUTE: NavigatorRoute = { kind: 'page', name: 'page_splash', build: () => <SplashPage /> };
 
 class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };

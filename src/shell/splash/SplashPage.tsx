@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { EnvValues } from '../../app/env';
 import { ScreenSizes } from '../../app/root';
-import { AppGlobals } from '../../app/state';
+import { AppGlobals, delay } from '../../app/state';
 import { startStaticInitialization } from '../../app/staticInit';
 import { LottieView, SPLASH_ANIMATION_URL } from '../../basekit';
 import { pushPageAndClear } from '../navigation/router';
@@ -9,10 +9,6 @@ import { runSplashSequence } from './splashSequence';
 import './splash.css';
 
 let started = false;
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /** The first page: the opening animation, then the walkthrough or the home shell. */
 export function SplashPage() {
@@ -24,7 +20,7 @@ export function SplashPage() {
     started = true;
     void runSplashSequence({
       startAnimation: () => setAnimating(true),
-      wait,
+      wait: delay,
       hasLoadedMedia: () => false,
       openPage: (page) => void pushPageAndClear(page),
     });

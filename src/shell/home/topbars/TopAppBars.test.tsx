@@ -6,7 +6,7 @@ import { SettingsKeys, SettingsStore } from '../../../app/settings';
 import { toastOverlay } from '../../messages';
 import { mountRootNavigator } from '../../navigation/rootForTests';
 import { pushPage } from '../../navigation/router';
-import type { RouteSpec } from '../../navigation/routes';
+import type { NavigatorRoute } from '../../navigation/routes';
 import { storeDetailsUrl } from '../../rating';
 import { settle, setUpHome, tearDownHome } from '../homeForTests';
 import { HomeStandIns } from '../standIns';
@@ -23,7 +23,7 @@ beforeEach(async () => {
 });
 afterEach(() => tearDownHome(log));
 
-const barPage = (bar: () => React.ReactNode, name = 'bar'): RouteSpec => ({ kind: 'page', name, build: bar });
+const barPage = (bar: () => React.ReactNode, name = 'bar'): NavigatorRoute => ({ kind: 'page', name, build: bar });
 
 describe('the home top bar', () => {
   it('without a history folder shows no history icon; settings opens the settings page', () => {

@@ -1,7 +1,7 @@
-import { platform, type WorkerSpec } from '../platform';
+import { platform, type WorkerDefinition } from '../platform';
 
 /** The engine's worker: in the browser its own module worker, in tests the same body in-process. */
-export const ENGINE_WORKER_SPEC: WorkerSpec = {
+export const ENGINE_WORKER: WorkerDefinition = {
   name: 'engine',
   createWebWorker: () =>
     new Worker(new URL('../../standins/engine/engine.worker.ts', import.meta.url), { type: 'module' }),

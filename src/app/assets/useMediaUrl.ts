@@ -18,8 +18,11 @@ function mimeTypeOf(path: string): string {
   return (dot >= 0 && MIME_TYPES[path.slice(dot).toLowerCase()]) || 'application/octet-stream';
 }
 
-/** An address the page can show: the bundle's own, or an object URL of the file that this hook releases. */
-export function useMediaUrl(source: MediaSource | undefined): string | undefined {
+/**
+ * An address the page can show: the bundle's own, or an object URL of the stored file, which this hook
+ * releases when the view goes away or the source changes. `owner` names the view in the log.
+ */
+export function useMediaUrl(source: MediaSource | undefined, owner = 'MediaView'): string | undefined {
   const from = source?.from;
   const path = source?.path;
   const [fileUrl, setFileUrl] = useState<string | undefined>(undefined);
@@ -34,13 +37,15 @@ export function useMediaUrl(source: MediaSource | undefined): string | undefined
         url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeTypeOf(path) }));
         setFileUrl(url);
       })
-      .catch((error: unknown) => logWarning(`MediaView => cannot read ${path}`, error));
+      .catch((error: unknown) => {
+        if (!released) logWarning(`${owner} => cannot read ${path}`, error);
+      });
     return () => {
       released = true;
       if (url !== undefined) URL.revokeObjectURL(url);
       setFileUrl(undefined);
     };
-  }, [from, path]);
+  }, [from, path, owner]);
   if (from === 'bundle' && path !== undefined) return bundleUrl(path);
   return fileUrl;
 }

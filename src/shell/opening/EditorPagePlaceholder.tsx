@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
-import { logError } from '../../app/logging';
+import { useMediaUrl } from '../../app/assets';
 import type { TopBarBuilder } from '../../app/notifiers';
 import { Strings } from '../../l10n';
-import { platform } from '../../platform';
 import { useRouteContext } from '../navigation/Navigator';
 import '../navigation/navigator.css';
 
@@ -20,7 +18,7 @@ export interface EditorPagePlaceholderProps {
  */
 export function EditorPagePlaceholder({ imagePath }: EditorPagePlaceholderProps) {
   const route = useRouteContext();
-  const url = useVfsObjectUrl(imagePath);
+  const url = useMediaUrl({ from: 'file', path: imagePath }, 'EditorPagePlaceholder');
   return (
     <section className="nav-page" data-testid="editor.page">
       <div className="nav-page__bar">
@@ -35,29 +33,4 @@ export function EditorPagePlaceholder({ imagePath }: EditorPagePlaceholderProps)
       </div>
     </section>
   );
-}
-
-/** An object URL of the file's bytes, revoked when the view goes away or the path changes. */
-function useVfsObjectUrl(path: string): string | undefined {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    let live = true;
-    let created: string | undefined;
-    platform()
-      .vfs.read(path)
-      .then((bytes) => {
-        if (!live) return;
-        created = URL.createObjectURL(new Blob([new Uint8Array(bytes)]));
-        setUrl(created);
-      })
-      .catch((error: unknown) => {
-        if (live) logError(`EditorPagePlaceholder => cannot read ${path}`, error);
-      });
-    return () => {
-      live = false;
-      if (created !== undefined) URL.revokeObjectURL(created);
-      setUrl(undefined);
-    };
-  }, [path]);
-  return url;
 }

@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { callHook, fireAndForget, openPhone, sharedBrowser } from './browser';
 
@@ -6,6 +7,58 @@ const browser = sharedBrowser();
 
 async function afterSplash(page: Page): Promise<void> {
   await page.getByTestId('home.page').waitFor();
+}
+
+/** Which pixels of the element's picture are light: the glyph of a light icon on a dark ground. */
+async function inkOf(element: Locator): Promise<boolean[]> {
+  const png = PNG.sync.read(await element.screenshot({ animations: 'disabled' }));
+  const ink: boolean[] = [];
+  for (let i = 0; i < png.data.length; i += 4) {
+    ink.push(0.299 * (png.data[i] ?? 0) + 0.587 * (png.data[i + 1] ?? 0) + 0.114 * (png.data[i + 2] ?? 0) > 128);
+  }
+  return ink;
+}
+
+/** The share of pixels inked in one picture and not in the other, of all inked in either. */
+function inkDifference(a: boolean[], b: boolean[]): number {
+  let either = 0;
+  let differ = 0;
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    if (a[i] || b[i]) either++;
+    if (a[i] !== b[i]) differ++;
+  }
+  return either === 0 ? 1 : differ / either;
+}
+
+/** A glyph of the icon font drawn white on black over `like`, in its place and at its size. */
+async function referenceGlyph(page: Page, like: Locator, glyph: string): Promise<Locator> {
+  const place = await like.evaluate((element) => {
+    const { left, top } = element.getBoundingClientRect();
+    return { left: `${left}px`, top: `${top}px`, fontSize: getComputedStyle(element).fontSize };
+  });
+  await page.evaluate(
+    ([text, { left, top, fontSize }]) => {
+      document.getElementById('reference-glyph')?.remove();
+      const span = document.createElement('span');
+      span.id = 'reference-glyph';
+      span.className = 'material-icons';
+      span.textContent = text;
+      Object.assign(span.style, {
+        position: 'fixed',
+        left,
+        top,
+        zIndex: '2000',
+        fontSize,
+        width: fontSize,
+        height: fontSize,
+        color: '#fff',
+        background: '#000',
+      });
+      document.body.append(span);
+    },
+    [glyph, place] as const,
+  );
+  return page.locator('#reference-glyph');
 }
 
 describe('the app shell at the phone viewport', () => {
@@ -67,6 +120,26 @@ describe('the app shell at the phone viewport', () => {
       await page.getByTestId('dialog.confirm').tap();
       expect(await answer).toBe('accepted');
       await page.getByTestId('dialog.card').waitFor({ state: 'detached' });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('draws the check glyph of the icon font on a success toast', async () => {
+    const { context, page } = await openPhone(browser());
+    try {
+      await afterSplash(page);
+      fireAndForget(callHook(page, 'showSuccessToast', 'Image saved to gallery'));
+      const icon = page.getByTestId('toast.icon');
+      await icon.waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      const drawn = await inkOf(icon);
+      const check = await inkOf(await referenceGlyph(page, icon, 'done'));
+      // The raw code point the toast once drew: the font has no glyph there.
+      const raw = await inkOf(await referenceGlyph(page, icon, String.fromCodePoint(0xe1f6)));
+      expect(drawn.some(Boolean)).toBe(true);
+      expect(inkDifference(drawn, check)).toBeLessThan(0.1);
+      expect(inkDifference(drawn, raw)).toBeGreaterThan(0.5);
     } finally {
       await context.close();
     }

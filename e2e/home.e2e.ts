@@ -43,6 +43,23 @@ describe('the home shell at the phone viewport', () => {
     }
   });
 
+  it.each([
+    ['Camera asks for the back camera', 'camera', 'environment'],
+    ['Gallery asks for a stored photo', 'gallery', null],
+  ])('%s', async (_case, source, capture) => {
+    const { context, page } = await openPhone(browser());
+    try {
+      await page.getByTestId('home.page').waitFor();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId(`home.source.${source}`).tap();
+      const input = (await chooser).element();
+      expect(await input.getAttribute('capture')).toBe(capture);
+      expect(await input.getAttribute('accept')).toBe('image/*');
+    } finally {
+      await context.close();
+    }
+  });
+
   it('shows the error toast for a file that does not exist', async () => {
     const { context, page } = await openPhone(browser());
     try {

@@ -149,7 +149,18 @@ describe('the app shell at the phone viewport', () => {
     const link = encodeURIComponent('quillo://open?page=page_settings');
     const { context, page } = await openPhone(browser(), { path: `?link=${link}` });
     try {
-      await page.getByTestId('placeholder.page_settings').waitFor();
+      const settings = page.getByTestId('placeholder.page_settings');
+      await settings.waitFor();
+      expect(new URL(page.url()).searchParams.has('link')).toBe(false);
+      await page.getByTestId('placeholder.back').tap();
+      await settings.waitFor({ state: 'detached' });
+      await page.getByTestId('home.page').waitFor();
+      expect(await page.getByTestId('topbar.home').getByTestId('topbar.back').count()).toBe(0);
+
+      await page.reload();
+      await page.getByTestId('home.page').waitFor();
+      await page.getByTestId('home.page').getByTestId('topbar.home').waitFor();
+      expect(await settings.count()).toBe(0);
     } finally {
       await context.close();
     }

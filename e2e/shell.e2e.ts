@@ -91,6 +91,24 @@ describe('the app shell at the phone viewport', () => {
     }
   });
 
+  it('plays the splash animation in its own proportions, with a logo drawn sharp on a 3x screen', async () => {
+    const { context, page } = await openPhone(browser());
+    try {
+      const animation = page.locator('.splash__animation svg');
+      await animation.waitFor();
+      expect(await animation.getAttribute('preserveAspectRatio')).toBe('xMidYMid meet');
+      const logo = await page.locator('.splash__logo').evaluate(async (element) => {
+        const image = element as HTMLImageElement;
+        await image.decode();
+        return { natural: [image.naturalWidth, image.naturalHeight], shown: image.getBoundingClientRect().width };
+      });
+      expect(logo.natural[0]).toBe(logo.natural[1]);
+      expect(logo.natural[0]).toBeGreaterThanOrEqual(3 * logo.shown);
+    } finally {
+      await context.close();
+    }
+  });
+
   it("pops a pushed page with the browser's back button", async () => {
     const { context, page } = await openPhone(browser());
     try {

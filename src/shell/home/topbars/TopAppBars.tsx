@@ -83,15 +83,17 @@ function HomeTopBar({ historyFolder }: { readonly historyFolder: string | undefi
   // come and go above it, so it follows the root navigator.
   const showBack = useRootCanPop();
   return (
-    <header className="top-bar" style={{ height: TOP_BAR_HEIGHT }} data-testid="topbar.home">
-      {showBack ? <BackButton /> : null}
+    <header className="top-bar top-bar--centred" style={{ height: TOP_BAR_HEIGHT }} data-testid="topbar.home">
+      <div className="top-bar__side">{showBack ? <BackButton /> : null}</div>
       <Title />
-      {historyFolder === undefined ? null : (
-        <HistoryButton onTap={() => void pushPage('page_folder_displayer', { folderPath: historyFolder })} />
-      )}
-      <MenuButton onTap={openSettings} />
-      <ShareButton />
-      <div className="top-bar__gap" />
+      <div className="top-bar__side top-bar__side--end">
+        {historyFolder === undefined ? null : (
+          <HistoryButton onTap={() => void pushPage('page_folder_displayer', { folderPath: historyFolder })} />
+        )}
+        <MenuButton onTap={openSettings} />
+        <ShareButton />
+        <div className="top-bar__gap" />
+      </div>
     </header>
   );
 }

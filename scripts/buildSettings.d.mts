@@ -1,3 +1,16 @@
-export function buildDefines(): Record<string, string>;
+export type BuildEnv = Readonly<Record<string, string | undefined>>;
+export function buildDefines(env?: BuildEnv): Record<string, string>;
+export function buildSettings(
+  env?: BuildEnv,
+  saltFile?: string,
+): {
+  cloudOptions: (Record<string, unknown> & { localServices?: { remoteConfigPath: string; boxFolder: string } }) | null;
+  attributionAppToken: string;
+  debugPassword: { salt: string; hash: string; iterations: number };
+  pinnedCertificate: string;
+};
+export function cloudOptions(env?: BuildEnv): ReturnType<typeof buildSettings>['cloudOptions'];
 export function hashPassword(password: string, salt: string): string;
 export const PASSWORD_HASH_ITERATIONS: number;
+export const SALT_FILE: string;
+export const LOCAL_CLOUD_SERVICES: { remoteConfigPath: string; boxFolder: string };

@@ -2,14 +2,25 @@
 // is built. Secrets never reach the bundle in the clear: the debug-options password goes in as a
 // salted hash only.
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
 const root = new URL('..', import.meta.url).pathname;
 
 export const PASSWORD_HASH_ITERATIONS = 120_000;
 
-function setting(name, fallback) {
-  const value = process.env[name];
+/** The salt made once for this project and committed, so every build hashes the same way. */
+export const SALT_FILE = `${root}config/debug-password-salt`;
+
+/** The local build's stand-ins of the cloud project's services. */
+export const LOCAL_CLOUD_SERVICES = {
+  remoteConfigPath: 'assets/config/remote-config.json',
+  boxFolder: 'quillo_cloud_local',
+};
+
+const CLOUD_KINDS = ['local', 'web', 'none'];
+
+function setting(env, name, fallback) {
+  const value = env[name];
   return value === undefined || value === '' ? fallback : value;
 }
 
@@ -17,49 +28,70 @@ export function hashPassword(password, salt) {
   return pbkdf2Sync(password, Buffer.from(salt, 'hex'), PASSWORD_HASH_ITERATIONS, 32, 'sha256').toString('hex');
 }
 
-/**
- * The cloud project's options, or null when the web app id or the measurement id is not set: the web
- * SDK needs both, and without them the app runs on its memory cloud services and sends nothing.
- */
-function cloudOptions() {
-  const webAppId = setting('QUILLO_CLOUD_WEB_APP_ID', '');
-  const measurementId = setting('QUILLO_CLOUD_MEASUREMENT_ID', '');
-  if (webAppId === '' || measurementId === '') return null;
-  const senderId = setting('QUILLO_CLOUD_SENDER_ID', '418273950164');
-  const projectId = setting('QUILLO_CLOUD_PROJECT_ID', 'quillo-app');
+/** The committed salt; a clone without one makes it here, once, to be committed. */
+function projectSalt(saltFile) {
+  if (!existsSync(saltFile)) writeFileSync(saltFile, `${randomBytes(16).toString('hex')}\n`);
+  const salt = readFileSync(saltFile, 'utf8').trim();
+  if (!/^[0-9a-f]{32,}$/.test(salt)) throw new Error(`${saltFile} must hold at least 32 hexadecimal digits`);
+  return salt;
+}
+
+function projectOptions(env) {
+  const senderId = setting(env, 'QUILLO_CLOUD_SENDER_ID', '418273950164');
+  const projectId = setting(env, 'QUILLO_CLOUD_PROJECT_ID', 'quillo-app');
   return {
-    apiKey: setting('QUILLO_CLOUD_API_KEY', 'Qm7WtRk2pLx9vBn4cHd8sJf3gYe6uTa1oPz5iKw'),
-    appId: setting('QUILLO_CLOUD_APP_ID', `1:${senderId}:android:3f9c2a7e1b4d6c8a0e5f7b`),
+    apiKey: setting(env, 'QUILLO_CLOUD_API_KEY', 'Qm7WtRk2pLx9vBn4cHd8sJf3gYe6uTa1oPz5iKw'),
+    appId: setting(env, 'QUILLO_CLOUD_APP_ID', `1:${senderId}:android:3f9c2a7e1b4d6c8a0e5f7b`),
     messagingSenderId: senderId,
     projectId,
-    storageBucket: setting('QUILLO_CLOUD_STORAGE_BUCKET', `${projectId}.firebasestorage.app`),
-    webAppId,
-    measurementId,
+    storageBucket: setting(env, 'QUILLO_CLOUD_STORAGE_BUCKET', `${projectId}.firebasestorage.app`),
   };
 }
 
-export function buildSettings() {
-  const salt = setting('QUILLO_DEBUG_PASSWORD_SALT', randomBytes(16).toString('hex'));
+/**
+ * Which cloud options the build gets (QUILLO_CLOUD_OPTIONS): "web", the cloud project's, needs the web
+ * SDK's app id and measurement id and is the default when both are set; "local" (the default
+ * otherwise) names the app's local stand-ins, so nothing leaves the machine; "none" builds without
+ * any options.
+ */
+export function cloudOptions(env = process.env) {
+  const webAppId = setting(env, 'QUILLO_CLOUD_WEB_APP_ID', '');
+  const measurementId = setting(env, 'QUILLO_CLOUD_MEASUREMENT_ID', '');
+  const webSettings = webAppId !== '' && measurementId !== '';
+  const kind = setting(env, 'QUILLO_CLOUD_OPTIONS', webSettings ? 'web' : 'local');
+  if (!CLOUD_KINDS.includes(kind)) throw new Error(`QUILLO_CLOUD_OPTIONS must be one of ${CLOUD_KINDS.join(', ')}`);
+  if (kind === 'none') return null;
+  const project = projectOptions(env);
+  if (kind === 'local') {
+    return { ...project, webAppId: project.appId, measurementId: 'G-LOCAL', localServices: LOCAL_CLOUD_SERVICES };
+  }
+  if (!webSettings)
+    throw new Error('QUILLO_CLOUD_OPTIONS=web needs QUILLO_CLOUD_WEB_APP_ID and QUILLO_CLOUD_MEASUREMENT_ID');
+  return { ...project, webAppId, measurementId };
+}
+
+export function buildSettings(env = process.env, saltFile = SALT_FILE) {
+  const salt = setting(env, 'QUILLO_DEBUG_PASSWORD_SALT', '') || projectSalt(saltFile);
   return {
-    cloudOptions: cloudOptions(),
-    attributionAppToken: setting('QUILLO_ATTRIBUTION_APP_TOKEN', 'qorm7bexta91'),
+    cloudOptions: cloudOptions(env),
+    attributionAppToken: setting(env, 'QUILLO_ATTRIBUTION_APP_TOKEN', 'qorm7bexta91'),
     debugPassword: {
       salt,
-      hash: hashPassword(setting('QUILLO_DEBUG_OPTIONS_PASSWORD', 'lanternow58'), salt),
+      hash: hashPassword(setting(env, 'QUILLO_DEBUG_OPTIONS_PASSWORD', 'lanternow58'), salt),
       iterations: PASSWORD_HASH_ITERATIONS,
     },
-    pinnedCertificate: readFileSync(setting('QUILLO_PINNED_CERT_FILE', `${root}config/server-cert.pem`), 'utf8'),
+    pinnedCertificate: readFileSync(setting(env, 'QUILLO_PINNED_CERT_FILE', `${root}config/server-cert.pem`), 'utf8'),
   };
 }
 
 /** The `define` entries that put the build settings into the app. */
-export function buildDefines() {
+export function buildDefines(env = process.env) {
   const pkg = JSON.parse(readFileSync(`${root}package.json`, 'utf8'));
   return {
-    __BUILD_SETTINGS__: JSON.stringify(buildSettings()),
+    __BUILD_SETTINGS__: JSON.stringify(buildSettings(env)),
     // Only the browser tests' build keeps the test hooks; every other build drops their code.
-    __QUILLO_TEST_HOOKS__: JSON.stringify(setting('QUILLO_TEST_HOOKS', '') === '1'),
-    'import.meta.env.VITE_APP_VERSION': JSON.stringify(setting('VITE_APP_VERSION', pkg.version)),
-    'import.meta.env.VITE_BUILD_NUMBER': JSON.stringify(setting('VITE_BUILD_NUMBER', '1')),
+    __QUILLO_TEST_HOOKS__: JSON.stringify(setting(env, 'QUILLO_TEST_HOOKS', '') === '1'),
+    'import.meta.env.VITE_APP_VERSION': JSON.stringify(setting(env, 'VITE_APP_VERSION', pkg.version)),
+    'import.meta.env.VITE_BUILD_NUMBER': JSON.stringify(setting(env, 'VITE_BUILD_NUMBER', '1')),
   };
 }

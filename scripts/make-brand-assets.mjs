@@ -21,28 +21,49 @@ function splashBackground(width, height) {
   return jpeg.encode({ data, width, height }, 82).data;
 }
 
-function logo(size) {
-  const png = new PNG({ width: size, height: size });
+// The splash shows the logo half the screen wide: 195 px at 390, 585 device pixels on a 3x screen.
+const LOGO_SIZE = 600;
+// Samples per pixel along each axis: the shape's edges get partial coverage instead of steps.
+const SUPERSAMPLING = 4;
+
+function logoShape(size) {
   const c = size / 2 - size * 0.06;
   const ring = size * 0.28;
   const stroke = size * 0.085;
+  return (x, y) => {
+    const onRing = Math.abs(Math.hypot(x - c, y - c) - ring) < stroke / 2;
+    // The handle runs diagonally from the ring to the lower right.
+    const u = (x - c + (y - c)) / Math.SQRT2;
+    const v = (x - c - (y - c)) / Math.SQRT2;
+    const onHandle = u > ring && u < ring + size * 0.26 && Math.abs(v) < stroke / 2;
+    return onRing || onHandle;
+  };
+}
+
+function coverage(inside, x, y) {
+  let hits = 0;
+  for (let sy = 0; sy < SUPERSAMPLING; sy++) {
+    for (let sx = 0; sx < SUPERSAMPLING; sx++) {
+      if (inside(x + (sx + 0.5) / SUPERSAMPLING, y + (sy + 0.5) / SUPERSAMPLING)) hits++;
+    }
+  }
+  return hits / (SUPERSAMPLING * SUPERSAMPLING);
+}
+
+function logo(size) {
+  const png = new PNG({ width: size, height: size });
+  const inside = logoShape(size);
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
-      const d = Math.hypot(x - c, y - c);
-      const onRing = Math.abs(d - ring) < stroke / 2;
-      // The handle runs diagonally from the ring to the lower right.
-      const u = (x - c + (y - c)) / Math.SQRT2;
-      const v = (x - c - (y - c)) / Math.SQRT2;
-      const onHandle = u > ring && u < ring + size * 0.26 && Math.abs(v) < stroke / 2;
       const i = (y * size + x) * 4;
       png.data[i] = 0x8c;
       png.data[i + 1] = 0x7c;
       png.data[i + 2] = 0xf0;
-      png.data[i + 3] = onRing || onHandle ? 255 : 0;
+      png.data[i + 3] = Math.round(255 * coverage(inside, x, y));
     }
   }
   return PNG.sync.write(png);
 }
 
 writeFileSync(`${root}public/assets/splash/splash.jpg`, splashBackground(390, 844));
-writeFileSync(`${root}public/assets/logo/logoTransparent.png`, logo(256));
+writeFileSync(`${root}public/assets/logo/logoTransparent.png`, logo(LOGO_SIZE));

@@ -3,4 +3,5 @@ export interface ServedApp {
   close(): Promise<void>;
 }
 
-export function serve(options?: { port?: number; strictPort?: boolean }): Promise<ServedApp>;
+export const HASHED_ASSET: RegExp;
+export function serve(options?: { port?: number; strictPort?: boolean; root?: string }): Promise<ServedApp>;

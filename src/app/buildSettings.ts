@@ -1,4 +1,5 @@
 // Values fixed when the app is built (see scripts/buildSettings.mjs).
+import type { LocalCloudServices } from '../platform/cloud';
 
 export interface CloudOptions {
   readonly apiKey: string;
@@ -9,10 +10,15 @@ export interface CloudOptions {
   /** The web SDK's own app id and analytics measurement id. */
   readonly webAppId: string;
   readonly measurementId: string;
+  /**
+   * Set in the local build: its options name local services in place of the project's, as a cloud
+   * project's options can name its local emulators.
+   */
+  readonly localServices?: LocalCloudServices;
 }
 
 export interface BuildSettings {
-  /** None when the build has no web app id or measurement id. */
+  /** None when the build was made without any cloud options. */
   readonly cloudOptions: CloudOptions | undefined;
   readonly attributionAppToken: string;
   readonly debugPassword: { readonly salt: string; readonly hash: string; readonly iterations: number };

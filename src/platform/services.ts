@@ -5,6 +5,8 @@
 export interface AppLinksPort {
   initialLink(): string | undefined;
   onLink(listener: (link: string) => void): () => void;
+  /** Forgets a handled link, so that a reload does not open it again. */
+  clearLink(): void;
 }
 
 export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'other' | 'none';
@@ -65,9 +67,12 @@ function listeners<T>() {
 
 export class MemoryAppLinks implements AppLinksPort {
   private readonly links = listeners<string>();
-  constructor(private readonly initial?: string) {}
+  constructor(private initial?: string) {}
   initialLink(): string | undefined {
     return this.initial;
+  }
+  clearLink(): void {
+    this.initial = undefined;
   }
   onLink(listener: (link: string) => void): () => void {
     return this.links.add(listener);

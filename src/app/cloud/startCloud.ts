@@ -8,11 +8,13 @@ import {
   cloudBackend,
   installCloudBackend,
   isCloudBackendInstalled,
+  LocalCloudBackend,
   loadWebCloudBackend,
 } from '../../platform/cloud';
 import type { CloudOptions } from '../buildSettings';
 import { EnvValues } from '../env';
 import { logInfo } from '../logging';
+import { cloudAppPushTransport, setPushTransport } from '../push';
 import { keepRemoteConfig, RemoteConfig } from '../remoteConfig';
 import { AppGlobals, delay } from '../state';
 import { installCrashHooks } from './crashHooks';
@@ -20,7 +22,7 @@ import { installCrashHooks } from './crashHooks';
 /** Without cloud options the remote configuration is configured this long after the start-up step. */
 export const NO_CLOUD_OPTIONS_DELAY_MS = 5000;
 
-type PushSetup = () => Promise<void>;
+type PushSetup = (app: CloudApp) => Promise<void>;
 
 let pushSetup: PushSetup | undefined;
 let authClient: AuthPort | undefined;
@@ -57,9 +59,19 @@ function webAppOptions(options: CloudOptions): CloudAppOptions {
   };
 }
 
-/** The SDKs are loaded only here, online and with options; tests install the memory backend first. */
-async function selectBackend(): Promise<CloudBackend> {
-  if (!isCloudBackendInstalled()) installCloudBackend(await loadWebCloudBackend());
+/**
+ * The local build's options name its stand-ins; the SDKs are loaded only for the project's options,
+ * online. Tests install the memory backend first.
+ */
+async function selectBackend(options: CloudOptions): Promise<CloudBackend> {
+  if (isCloudBackendInstalled()) return cloudBackend();
+  const local = options.localServices;
+  if (local) {
+    installCloudBackend(new LocalCloudBackend(local, platform().boxes));
+    setPushTransport(cloudAppPushTransport);
+  } else {
+    installCloudBackend(await loadWebCloudBackend());
+  }
   return cloudBackend();
 }
 
@@ -82,12 +94,12 @@ export async function initCloudServices(): Promise<void> {
     await RemoteConfig.configure();
     return;
   }
-  const backend = await selectBackend();
+  const backend = await selectBackend(options);
   const app = await backend.initializeApp(webAppOptions(options));
   keepRemoteConfig(app.remoteConfig());
   await RemoteConfig.configure();
   installCrashHooks();
-  await pushSetup?.();
+  await pushSetup?.(app);
   createAccountClients(app);
 }
 

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform } from '../../platform';
+import { MemoryCloudBackend } from '../../platform/cloud';
+import { TEST_CLOUD_OPTIONS } from '../cloud/testCloudOptions';
 import { type CapturedLog, captureLog } from '../logging/testing';
 import { CloudMessaging, resetCloudMessagingForTests, setUpPushMessaging } from './CloudMessaging';
-import { MemoryPushClient, type PushMessage, setPushTransport } from './pushTransport';
+import { cloudAppPushTransport, MemoryPushClient, type PushMessage, setPushTransport } from './pushTransport';
 
 let log: CapturedLog;
 let client: MemoryPushClient;
@@ -90,5 +92,30 @@ describe('push messaging', () => {
     await setUpPushMessaging();
     expect(CloudMessaging.client).toBeInstanceOf(MemoryPushClient);
     expect(CloudMessaging.pushToken).toBeUndefined();
+  });
+});
+
+describe('push messaging over the cloud app', () => {
+  it("takes the app's token, launch message and foreground messages", async () => {
+    const app = await new MemoryCloudBackend().initializeApp(TEST_CLOUD_OPTIONS);
+    app.messagingService.token = 'app-token';
+    app.messagingService.launchMessage = { data: { type: 'launch' } };
+    setPushTransport(cloudAppPushTransport);
+    await setUpPushMessaging(app);
+    expect([CloudMessaging.pushToken, CloudMessaging.initialMessage]).toEqual([
+      'app-token',
+      { data: { type: 'launch' } },
+    ]);
+    log.lines.length = 0;
+    app.messagingService.receive({ data: { k: 'v' } });
+    expect(log.lines).toEqual(['<I>Got a message whilst in the foreground with data: {k: v}']);
+  });
+
+  it('falls back to the memory client where the app has no push messaging', async () => {
+    const app = await new MemoryCloudBackend().initializeApp(TEST_CLOUD_OPTIONS);
+    app.messagingSupported = false;
+    setPushTransport(cloudAppPushTransport);
+    await setUpPushMessaging(app);
+    expect(CloudMessaging.client).toBeInstanceOf(MemoryPushClient);
   });
 });

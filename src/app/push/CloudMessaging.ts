@@ -1,3 +1,4 @@
+import type { CloudApp } from '../../platform/cloud';
 import { logError, logInfo } from '../logging';
 import { createPushClient, type PushHandler, type PushMessage, type PushMessagingClient } from './pushTransport';
 
@@ -52,8 +53,8 @@ export const CloudMessaging = {
   },
 
   /** Run by the cloud start-up once the cloud app exists. */
-  async setUp(): Promise<void> {
-    const client = await createPushClient();
+  async setUp(app?: CloudApp): Promise<void> {
+    const client = await createPushClient(app);
     state.client = client;
     state.handlers = new Map<Subscription, PushHandler>([
       [(handler) => client.onMessage(handler), logForegroundPush],
@@ -83,8 +84,8 @@ export const CloudMessaging = {
 };
 
 /** The push set-up the cloud start-up runs: the client, then its configuration. */
-export async function setUpPushMessaging(): Promise<void> {
-  await CloudMessaging.setUp();
+export async function setUpPushMessaging(app?: CloudApp): Promise<void> {
+  await CloudMessaging.setUp(app);
   await CloudMessaging.configure();
 }
 

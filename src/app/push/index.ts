@@ -1,5 +1,6 @@
 export { CloudMessaging, logForegroundPush, resetCloudMessagingForTests, setUpPushMessaging } from './CloudMessaging';
 export {
+  cloudAppPushTransport,
   MemoryPushClient,
   type PushHandler,
   type PushMessage,

@@ -1,5 +1,6 @@
-// The push-messaging client behind `CloudMessaging`: the cloud adapter installs its own transport
-// when the cloud project and a service worker are there; every other run uses the memory client.
+// The push-messaging client behind `CloudMessaging`: the local build's cloud start-up installs the
+// transport over its cloud app's push messaging; every other run uses the memory client.
+import type { CloudApp } from '../../platform/cloud';
 
 /** One push message as the app sees it. */
 export interface PushMessage {
@@ -21,7 +22,7 @@ export interface PushMessagingClient {
 }
 
 /** Creates the client for the default cloud app. */
-export type PushTransport = () => PushMessagingClient | Promise<PushMessagingClient>;
+export type PushTransport = (app: CloudApp | undefined) => PushMessagingClient | Promise<PushMessagingClient>;
 
 /** A client without a push service: no token, no launch message; tests emit messages. */
 export class MemoryPushClient implements PushMessagingClient {
@@ -61,6 +62,18 @@ export class MemoryPushClient implements PushMessagingClient {
 
 const memoryTransport: PushTransport = () => new MemoryPushClient();
 
+/** The cloud app's own push messaging; the memory client where the app has none. */
+export const cloudAppPushTransport: PushTransport = async (app) => {
+  const port = await app?.messaging();
+  if (!port) return new MemoryPushClient();
+  return {
+    getToken: () => port.getToken(),
+    getInitialMessage: () => port.initialMessage(),
+    onMessage: (handler) => port.onForegroundMessage(handler),
+    onMessageOpenedApp: (handler) => port.onMessageOpened(handler),
+  };
+};
+
 let transport: PushTransport = memoryTransport;
 
 /** Installs the transport `CloudMessaging.setUp` creates its client with; none puts the memory one back. */
@@ -68,6 +81,6 @@ export function setPushTransport(next: PushTransport | undefined): void {
   transport = next ?? memoryTransport;
 }
 
-export function createPushClient(): PushMessagingClient | Promise<PushMessagingClient> {
-  return transport();
+export function createPushClient(app: CloudApp | undefined): PushMessagingClient | Promise<PushMessagingClient> {
+  return transport(app);
 }

@@ -35,7 +35,14 @@ export {
   type RemoteFetchStatus,
   SERVER_TIME,
 } from './cloudTypes';
-export { MemoryAuth } from './memory/memoryAuth';
+export {
+  LocalAttribution,
+  LocalCloudApp,
+  LocalCloudBackend,
+  type LocalCloudServices,
+} from './local/localCloud';
+export { LocalRemoteConfig, publishedValues, type RemoteValuesLoader } from './local/localRemoteConfig';
+export { type AuthSnapshot, MemoryAuth } from './memory/memoryAuth';
 export { MemoryCloudApp, MemoryCloudBackend } from './memory/memoryCloud';
 export { MemoryRemoteConfig } from './memory/memoryRemoteConfig';
 export {
@@ -45,4 +52,5 @@ export {
   MemoryInstallations,
   MemoryMessaging,
 } from './memory/memoryServices';
-export { MemoryCloudStore } from './memory/memoryStore';
+export { MemoryCloudStore, type StoredDocument } from './memory/memoryStore';
+export { type RemoteConfigState, ThrottledRemoteConfig } from './throttledRemoteConfig';

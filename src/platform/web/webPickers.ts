@@ -7,7 +7,8 @@ export class WebPicker implements PickerPort {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = kind === 'image' ? 'image/*' : 'video/*';
-      if (source === 'camera') input.capture = 'environment';
+      // As the content attribute: Chromium has no `capture` property on inputs.
+      if (source === 'camera') input.setAttribute('capture', 'environment');
       input.style.display = 'none';
       input.dataset.testid = 'picker.input';
       const finish = async () => {

@@ -16,8 +16,25 @@ function linkOf(text: string): string | undefined {
   return value ?? undefined;
 }
 
+/** The address without its link parameter, in the query and in the fragment. */
+export function addressWithoutLink(href: string): string {
+  const url = new URL(href);
+  url.searchParams.delete(LINK_PARAMETER);
+  const fragment = new URLSearchParams(url.hash.slice(1));
+  if (fragment.has(LINK_PARAMETER)) {
+    fragment.delete(LINK_PARAMETER);
+    url.hash = fragment.toString();
+  }
+  return url.href.replace(/#$/, '');
+}
+
 /** App links arrive in the page address as `?link=...` (at start) or `#link=...` (while running). */
 export class WebAppLinks implements AppLinksPort {
+  clearLink(): void {
+    const cleared = addressWithoutLink(location.href);
+    // The entry keeps its state: the back button's markers live there.
+    if (cleared !== location.href) history.replaceState(history.state, '', cleared);
+  }
   initialLink(): string | undefined {
     return linkOf(location.search) ?? linkOf(location.hash.slice(1));
   }

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastHost } from './ToastHost';
 import { TOAST_DISPLAY_MS, TOAST_FADE_MS, toastOverlay } from './toastOverlay';
-import { TOAST_ICONS, UiMessenger } from './UiMessenger';
+import { showToastIfFree, UiMessenger } from './UiMessenger';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -27,12 +27,30 @@ describe('ToastHost', () => {
 
     await act(() => UiMessenger.showSuccessToast('Image saved to gallery'));
     expect(screen.getByTestId('toast.message').textContent).toBe('Image saved to gallery');
-    expect(screen.getByTestId('toast.icon').textContent).toBe(String.fromCodePoint(TOAST_ICONS.success));
 
     act(() => vi.advanceTimersByTime(TOAST_DISPLAY_MS));
     expect(screen.getByTestId('toast').className).toContain('toast-host__toast--leaving');
     act(() => vi.advanceTimersByTime(TOAST_FADE_MS));
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it.each([
+    ['success', () => UiMessenger.showSuccessToast('Saved'), 'done', 'rgba(255, 255, 255, 1)'],
+    ['error', () => UiMessenger.showErrorToast('Failed'), 'clear', 'rgba(255, 255, 255, 1)'],
+    ['information', () => showToastIfFree('Note'), 'info_outline', 'rgba(255, 255, 255, 1)'],
+  ])("draws the %s icon through the icon font's names", async (_kind, show, glyph, colour) => {
+    render(<ToastHost />);
+    await act(async () => {
+      void show();
+    });
+    const icon = screen.getByTestId('toast.icon');
+    expect([icon.textContent, icon.className, icon.style.color]).toEqual([glyph, 'material-icons', colour]);
+  });
+
+  it('gives the error icon the indicator colour of the light style', async () => {
+    render(<ToastHost style="light" />);
+    await act(() => UiMessenger.showErrorToast('Failed'));
+    expect(screen.getByTestId('toast.icon').style.color).toBe('rgba(0, 0, 0, 1)');
   });
 
   it('sizes the icon and rounds the toast with its configuration', async () => {

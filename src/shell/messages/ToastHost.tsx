@@ -1,20 +1,16 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
-import '@fontsource/material-icons';
+import { type ArgbColour, Icon, WHITE } from '../../basekit';
 import { ROOT_TOAST_STYLE, type ToastEntry, type ToastStyle, toastOverlay } from './toastOverlay';
 import './toastHost.css';
 
-const STYLE_COLOURS = {
-  dark: { background: 'rgba(0, 0, 0, 0.9)', foreground: '#ffffff' },
-  light: { background: 'rgba(255, 255, 255, 0.95)', foreground: '#000000' },
-} as const;
+const STYLE_COLOURS: Record<ToastStyle['style'], { background: string; foreground: string; indicator: ArgbColour }> = {
+  dark: { background: 'rgba(0, 0, 0, 0.9)', foreground: '#ffffff', indicator: WHITE },
+  light: { background: 'rgba(255, 255, 255, 0.95)', foreground: '#000000', indicator: 0xff000000 },
+};
 
 function ToastView({ toast, look }: { toast: ToastEntry; look: ToastStyle }) {
   const colours = STYLE_COLOURS[look.style];
-  const iconStyle: CSSProperties = {
-    fontSize: look.indicatorSize,
-    color: toast.iconColour === 'white' ? '#ffffff' : colours.foreground,
-  };
   return (
     <div className="toast-host__layer" aria-live="polite">
       <div
@@ -23,9 +19,12 @@ function ToastView({ toast, look }: { toast: ToastEntry; look: ToastStyle }) {
         style={{ background: colours.background, color: colours.foreground, borderRadius: look.radius }}
         data-testid="toast"
       >
-        <span className="toast-host__icon" style={iconStyle} aria-hidden="true" data-testid="toast.icon">
-          {String.fromCodePoint(toast.icon)}
-        </span>
+        <Icon
+          codePoint={toast.icon}
+          size={look.indicatorSize}
+          colour={toast.iconColour === 'white' ? WHITE : colours.indicator}
+          testId="toast.icon"
+        />
         <span className="toast-host__text" data-testid="toast.message">
           {toast.text}
         </span>

@@ -131,8 +131,11 @@ describe('listenForAppLinks', () => {
     const { root } = mountRootNavigator({ kind: 'page', name: 'page_splash', build: () => null });
     await settle();
     expect(root.routeNames()).toEqual(['page_splash']);
+    expect(memory.appLinks.initialLink()).toBe('https://quillo.app/open?tool=hair');
     act(() => void root.pushAndClear({ kind: 'page', name: 'page_init_base', build: () => null }));
     await settle();
     expect(root.routeNames()).toEqual(['page_init_base', 'hair']);
+    // Handled: a reload starts without it.
+    expect(memory.appLinks.initialLink()).toBeUndefined();
   });
 });

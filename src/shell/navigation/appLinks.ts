@@ -54,10 +54,16 @@ function splashGone(navigator: NavigatorController): Promise<void> {
   });
 }
 
+/** Opens a link from the page address, which forgets it first: a reload must not open it again. */
+function handleLink(link: string): Promise<unknown> {
+  platform().appLinks.clearLink();
+  return openAppLink(link);
+}
+
 async function openInitialLink(link: string): Promise<void> {
   const navigator = await waitForController(AppGlobals.navigatorKey);
   await splashGone(navigator);
-  await openAppLink(link);
+  await handleLink(link);
 }
 
 let subscription: (() => void) | undefined;
@@ -69,7 +75,7 @@ let subscription: (() => void) | undefined;
 export function listenForAppLinks(): void {
   if (subscription) return;
   const links = platform().appLinks;
-  subscription = links.onLink((link) => void openAppLink(link));
+  subscription = links.onLink((link) => void handleLink(link));
   const initial = links.initialLink();
   if (initial !== undefined) void openInitialLink(initial);
 }

@@ -38,7 +38,7 @@ export function SplashPage() {
         <>
           <LottieView
             src={SPLASH_ANIMATION_URL}
-            fit="fill"
+            fit="contain"
             className="splash__animation"
             style={{ width: ScreenSizes.width, height: ScreenSizes.height }}
           />

@@ -20,9 +20,30 @@ function resolveData(data: CloudData, now: CloudTimestamp): Record<string, unkno
   return resolved;
 }
 
+/** Told of every written document (undefined when deleted), before the write is answered. */
+export type DocumentWriteListener = (
+  collection: string,
+  id: string,
+  data: Record<string, unknown> | undefined,
+) => Promise<void>;
+
+/** One stored document, as `MemoryCloudStore.documentsOf` lists them. */
+export interface StoredDocument {
+  readonly collection: string;
+  readonly id: string;
+  readonly data: Record<string, unknown>;
+}
+
 /** The cloud store in memory: collections of documents; the server time is the clock's. */
 export class MemoryCloudStore implements CloudStorePort {
   private readonly collections = new Map<string, Map<string, Record<string, unknown>>>();
+
+  constructor(
+    initial: readonly StoredDocument[] = [],
+    private readonly onWrite?: DocumentWriteListener,
+  ) {
+    for (const { collection, id, data } of initial) this.documents(collection).set(id, data);
+  }
 
   async get(collection: string, id: string): Promise<Record<string, unknown> | undefined> {
     const data = this.documents(collection).get(id);
@@ -30,18 +51,23 @@ export class MemoryCloudStore implements CloudStorePort {
   }
 
   async set(collection: string, id: string, data: CloudData): Promise<void> {
-    this.documents(collection).set(id, resolveData(data, CloudTimestamp.fromMillis(Date.now())));
+    const resolved = resolveData(data, CloudTimestamp.fromMillis(Date.now()));
+    this.documents(collection).set(id, resolved);
+    await this.onWrite?.(collection, id, resolved);
   }
 
   async update(collection: string, id: string, fields: CloudData): Promise<void> {
     const documents = this.documents(collection);
     const current = documents.get(id);
     if (current === undefined) throw new CloudError('not-found', `No document to update: ${collection}/${id}`);
-    documents.set(id, { ...current, ...resolveData(fields, CloudTimestamp.fromMillis(Date.now())) });
+    const updated = { ...current, ...resolveData(fields, CloudTimestamp.fromMillis(Date.now())) };
+    documents.set(id, updated);
+    await this.onWrite?.(collection, id, updated);
   }
 
   async delete(collection: string, id: string): Promise<void> {
     this.documents(collection).delete(id);
+    await this.onWrite?.(collection, id, undefined);
   }
 
   /** Test hook: the ids of a collection's documents. */

@@ -2,12 +2,15 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { type AssetRecord, MediaView } from '../../../app/assets';
 import type { AppStates } from '../../../app/enums';
+import { FitText } from '../../../basekit';
 import { Strings } from '../../../l10n';
 import { carouselHeight, groupHasTitles, homeSizes, TITLE_BAR_HEIGHT } from './homeLayout';
 import './tutorialCarousel.css';
 
 /** How often the carousel slides by itself. */
 export const AUTO_SLIDE_MS = 4000;
+// Longer titles, as in German, are set smaller so that both lines fit beside the button.
+const TITLE_FONT_SIZE = 20;
 // Embla's duration is in its own units, not milliseconds; this one comes close to 800 ms.
 const SLIDE_DURATION = 40;
 
@@ -74,7 +77,16 @@ function TutorialCard({ entry, screenWidth, titled, onTry }: TutorialCardProps) 
       <MediaView record={entry} width={cardWidth} height={mediaHeight} fit="cover" borderRadius={16} />
       {titled ? (
         <div className="tutorial-card__bar" style={{ height: TITLE_BAR_HEIGHT }}>
-          <p className="tutorial-card__title">{entry.title === '' ? strings.empty : entry.title}</p>
+          <div className="tutorial-card__title">
+            <FitText
+              text={entry.title === '' ? strings.empty : entry.title}
+              maxLines={2}
+              style={{ fontSize: TITLE_FONT_SIZE }}
+              align="center"
+              overflow="ellipsis"
+              testId={`home.card.${entry.name}.title`}
+            />
+          </div>
           <button
             type="button"
             className="tutorial-card__try"
@@ -82,7 +94,7 @@ function TutorialCard({ entry, screenWidth, titled, onTry }: TutorialCardProps) 
             onClick={tool === undefined ? undefined : () => onTry(tool)}
             data-testid={`home.card.${entry.name}.try`}
           >
-            {strings.tryy}
+            <span className="tutorial-card__try-label">{strings.tryy}</span>
           </button>
         </div>
       ) : null}

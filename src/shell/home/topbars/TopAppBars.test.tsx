@@ -73,14 +73,29 @@ describe('the feature top bar', () => {
 });
 
 describe('the back button of the bars', () => {
-  it('is never shown in a run whose first bar was built on the root page', async () => {
+  it('is never shown on the feature bars of a run whose first feature bar was built on the root page', async () => {
     const { root } = mountRootNavigator(barPage(() => buildFeatureTopBar(), 'first'));
     expect(screen.queryByTestId('topbar.back')).toBeNull();
     await act(async () => {
-      void root.push(barPage(() => <div data-testid="second">{buildTopAppBar()}</div>, 'second'));
+      void root.push(barPage(() => <div data-testid="second">{buildFeatureTopBar()}</div>, 'second'));
       await settle();
     });
     expect(screen.getByTestId('second').querySelector('[data-testid="topbar.back"]')).toBeNull();
+  });
+
+  it('on the home bar follows whether the root navigator can pop, as pages come and go', async () => {
+    const { root } = mountRootNavigator(barPage(() => <div data-testid="home">{buildTopAppBar()}</div>, 'home'));
+    const homeBack = () => screen.getByTestId('home').querySelector('[data-testid="topbar.back"]');
+    expect(homeBack()).toBeNull();
+    await act(async () => {
+      void root.push(barPage(() => <div data-testid="linked">{buildTopAppBar()}</div>, 'linked'));
+      await settle();
+    });
+    const linkedBack = screen.getByTestId('linked').querySelector<HTMLElement>('[data-testid="topbar.back"]');
+    expect(linkedBack).not.toBeNull();
+    act(() => linkedBack?.click());
+    expect(root.routeNames()).toEqual(['home']);
+    expect(homeBack()).toBeNull();
   });
 
   it('is shown for the run when the first bar was built above the root page, and closes the top page', async () => {

@@ -7,7 +7,7 @@ import { closeTopRoute } from '../../dialogs';
 import { pushPage } from '../../navigation/router';
 import { shareAppAndAskRating } from '../share';
 import { HomeStandIns } from '../standIns';
-import { BarButton, backSlotDecision, TOP_BAR_HEIGHT } from './barParts';
+import { BarButton, backSlotDecision, TOP_BAR_HEIGHT, useRootCanPop } from './barParts';
 import { DebugTapDetector } from './DebugTapDetector';
 import { IMAGE_HISTORY_ICON } from './iconMap';
 import './topBars.css';
@@ -79,17 +79,21 @@ function openSettings(): void {
 }
 
 function HomeTopBar({ historyFolder }: { readonly historyFolder: string | undefined }) {
-  const [showBack] = useState(backSlotDecision);
+  // Unlike the feature pages' bar, this one is built once for the home tab and stays while pages
+  // come and go above it, so it follows the root navigator.
+  const showBack = useRootCanPop();
   return (
-    <header className="top-bar" style={{ height: TOP_BAR_HEIGHT }} data-testid="topbar.home">
-      {showBack ? <BackButton /> : null}
+    <header className="top-bar top-bar--centred" style={{ height: TOP_BAR_HEIGHT }} data-testid="topbar.home">
+      <div className="top-bar__side">{showBack ? <BackButton /> : null}</div>
       <Title />
-      {historyFolder === undefined ? null : (
-        <HistoryButton onTap={() => void pushPage('page_folder_displayer', { folderPath: historyFolder })} />
-      )}
-      <MenuButton onTap={openSettings} />
-      <ShareButton />
-      <div className="top-bar__gap" />
+      <div className="top-bar__side top-bar__side--end">
+        {historyFolder === undefined ? null : (
+          <HistoryButton onTap={() => void pushPage('page_folder_displayer', { folderPath: historyFolder })} />
+        )}
+        <MenuButton onTap={openSettings} />
+        <ShareButton />
+        <div className="top-bar__gap" />
+      </div>
     </header>
   );
 }

@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import { type MouseEvent, type ReactNode, useSyncExternalStore } from 'react';
 import { rootNavigator } from '../../dialogs';
 
 /** The bars' height, the toolkit's standard toolbar height. */
@@ -55,6 +55,16 @@ let backSlotShown: boolean | undefined;
 export function backSlotDecision(): boolean {
   backSlotShown ??= rootNavigator()?.canPop() ?? false;
   return backSlotShown;
+}
+
+const noSubscription = () => {};
+
+/** Whether the root navigator can pop now, kept current as its stack changes. */
+export function useRootCanPop(): boolean {
+  return useSyncExternalStore(
+    (listener) => rootNavigator()?.subscribe(listener) ?? noSubscription,
+    () => rootNavigator()?.canPop() ?? false,
+  );
 }
 
 export function resetBackSlotForTests(): void {

@@ -26,4 +26,5 @@ export {
   type SessionRestoreActions,
   type SessionRestoreChoice,
 } from './sessionRestore';
+export { isUnsupportedMedia, UnsupportedMediaError } from './UnsupportedMediaError';
 export { loadHistoryImage, loadHistoryStep, WorkImageLoader } from './workImage';

@@ -29,3 +29,4 @@ export {
   mediaReadiness,
   showsMedia,
 } from './mediaDownload';
+export { useMediaUrl } from './useMediaUrl';

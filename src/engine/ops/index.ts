@@ -19,6 +19,7 @@ export {
   chooseSessionRestore,
   findSessionPreview,
   isSessionRestoreOffered,
+  markEditClosed,
   markEditRunning,
   offerSessionRestore,
   type SessionOfferFacts,

@@ -105,3 +105,8 @@ export async function markEditRunning(): Promise<void> {
   await SettingsStore.setBool(SettingsKeys.processing, true);
   await SettingsStore.setDate(SettingsKeys.lastRunTime);
 }
+
+/** The edit is over: the editor page was left, so the next start does not offer it. */
+export async function markEditClosed(): Promise<void> {
+  await SettingsStore.setBool(SettingsKeys.processing, false);
+}

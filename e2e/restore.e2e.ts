@@ -54,7 +54,6 @@ describe('continuing the previous edit', () => {
       // The first step image, upright: 384 x 512.
       expect(await shownPicture(again, 'restore.image')).toEqual({ head: 'PNG', size: [384, 512] });
       expect(await again.getByTestId('restore.text').textContent()).toBe('Do you want to continue your previous edit?');
-      await again.screenshot({ path: '.test-results/restore-prompt.png' });
 
       await dialog.getByText('Yes').tap();
       await dialog.waitFor({ state: 'detached' });

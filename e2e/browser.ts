@@ -56,9 +56,14 @@ export async function openPhone(
     localStorage.setItem('quillo.__emulatorRun', 'true');
     for (const [key, value] of entries) localStorage.setItem(key as string, value as string);
   }, seed);
+  return { context, page: await openAppTab(context, options.path) };
+}
+
+/** Opens the app in a new tab of the context, which shares the context's storage with its other tabs. */
+export async function openAppTab(context: BrowserContext, path = ''): Promise<Page> {
   const page = await context.newPage();
-  await page.goto(new URL(options.path ?? '', inject('baseUrl')).href);
-  return { context, page };
+  await page.goto(new URL(path, inject('baseUrl')).href);
+  return page;
 }
 
 /** Calls one of the shell's test hooks in the page and answers its result. */

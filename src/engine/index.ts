@@ -18,9 +18,12 @@ export {
   ImageGeometry,
   loadStepImage,
   loadWorkImage,
+  pngHeadSize,
   resetEnginePixelBudgetForTests,
   type SendPixels,
+  stepImageIsWhole,
   WorkImage,
+  wholeStepImageSize,
 } from './image';
 export { installNativeFunctionTable, NativeFunctionTable } from './NativeFunctionTable';
 export {

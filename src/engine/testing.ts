@@ -2,6 +2,7 @@ export {
   type FakeEngine,
   type FakeEngineOptions,
   FakeWorkImage,
+  fakePngBytes,
   installFakeEngine,
   installFakeImages,
 } from './ops/fakeEngine';

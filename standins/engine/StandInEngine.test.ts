@@ -52,13 +52,26 @@ describe('opening an image', () => {
     expect(meanDifference(await decodeFile('/documents/proc/0.png'), upright)).toBeLessThan(6);
   });
 
-  it('fails on a file that is missing or not an image, and keeps no image', async () => {
+  const truncated = (name: string) => fixtureBytes(name).subarray(0, Math.floor(fixtureBytes(name).length * 0.6));
+  // The start of an HEIF file: a box "ftyp" of brand "heic"; no decoder of ours reads it.
+  const heic = Uint8Array.from([0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70, 0x68, 0x65, 0x69, 0x63, 0, 0, 0, 0]);
+  it.each([
+    ['missing', undefined],
+    ['empty', new Uint8Array(0)],
+    ['not an image', new TextEncoder().encode('not an image')],
+    ['a PNG cut off', truncated('astronaut.png')],
+    ['a JPEG cut off', truncated('astronaut-exif6.jpg')],
+    ['an HEIC photo', heic],
+  ])('a file %s fails with its reason and keeps no image', async (_, bytes) => {
     const engine = engineWith();
-    await vfs.write('/documents/in/notes.png', 'not an image');
-    expect(await engine.set('5 /documents/in/missing.jpg')).toBe('-1');
-    expect(await engine.set('5 /documents/in/notes.png')).toBe('-1');
+    const path = '/documents/in/photo.jpg';
+    if (bytes) await vfs.write(path, bytes);
+    const reply = await engine.set(`5 ${path}`);
+    expect(reply).toMatch(/^-1 \S/);
+    expect(reply).not.toContain('\n');
     expect(await engine.getStr('3')).toBe('0 0');
-    expect(lines.filter((line) => line.startsWith('error Engine => cannot open'))).toHaveLength(2);
+    expect(await vfs.exists('/documents/proc/0.png')).toBe(false);
+    expect(lines.filter((line) => line.startsWith(`error Engine => cannot open ${path}`))).toHaveLength(1);
   });
 });
 

@@ -85,12 +85,12 @@ describe('the engine worker', () => {
     expect((await worker.next(isReply(1))).reply.result).toEqual({ response: '0' });
   });
 
-  it('runs queued commands in arrival order; a failing one answers "-1" and the queue goes on', async () => {
+  it('runs queued commands in arrival order; a failing one answers "-1" and its reason, and the queue goes on', async () => {
     const worker = startBody();
     const path = await seedFixture(vfs, 'shuttle.png', '/documents/in/shuttle.png');
     worker.send(request(1, '5 /documents/in/missing.png'));
     worker.send(request(2, `5 ${path}`));
-    expect((await worker.next(isReply(1))).reply.result.response).toBe('-1');
+    expect((await worker.next(isReply(1))).reply.result.response).toMatch(/^-1 .*not ?found/i);
     expect((await worker.next(isReply(2))).reply.result.response).toBe('0');
     expect(worker.received.filter((message) => message.type === 'log').length).toBeGreaterThan(0);
   });

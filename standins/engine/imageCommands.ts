@@ -9,7 +9,7 @@ import {
   type RgbaImage,
 } from '../../src/engine/codec';
 import type { PixelSize } from '../../src/engine/protocol';
-import { EngineReply, isAddressWord, parseIntWord, workingSize } from '../../src/engine/protocol';
+import { EngineReply, failedReply, isAddressWord, parseIntWord, workingSize } from '../../src/engine/protocol';
 import { BLURRED_LONG_SIDE } from './config';
 import {
   type CommandHandler,
@@ -52,7 +52,10 @@ async function jpegBackdrop(codec: ImageCodec, source: Blob): Promise<RgbaImage 
   return blurred(await codec.decode(source, backdropSize));
 }
 
-/** 5 <path>: the working image becomes step 0; landscape and square images get a blurred backdrop. */
+/**
+ * 5 <path>: the working image becomes step 0; landscape and square images get a blurred backdrop. A
+ * file that does not decode is answered "-1" and the reason.
+ */
 export const openImage: CommandHandler = async (context, args) => {
   const path = pathArg(args);
   if (!path) return failed;
@@ -66,7 +69,8 @@ export const openImage: CommandHandler = async (context, args) => {
     image = await codec.open(source, (width, height) => workingSize(width, height, pixelBudget));
   } catch (error) {
     log('error', `Engine => cannot open ${path}: ${String(error)}`);
-    return failed;
+    // The app tells the user the file is no picture it can open, so the reason goes back with the reply.
+    return failedReply(String(error));
   }
   await yieldToCalls();
   const writes = [writeImageFile(context, `${state.documents}proc/0.png`, image, 'png')];

@@ -16,8 +16,13 @@ const TAGS: Readonly<Record<LogType, string>> = { error: '<E>', warning: '<W>', 
 export type ConsoleSink = (line: string, error: unknown, stack: string | undefined, time: Date) => void;
 
 export const AppLogger: { errorSink: ConsoleSink; warningSink: ConsoleSink; infoSink: ConsoleSink } = {
-  // biome-ignore lint/suspicious/noConsole: the logger is the app's only console writer
-  errorSink: (line, error, stack) => console.error(line, ...(error === undefined ? [] : [error]), stack ?? ''),
+  // An Error is in the line already and its stack is the trace: passed on too, the console would print
+  // the stack twice.
+  errorSink: (line, error, stack) => {
+    const value = error === undefined || error instanceof Error ? [] : [error];
+    // biome-ignore lint/suspicious/noConsole: the logger is the app's only console writer
+    console.error(line, ...value, stack ?? '');
+  },
   // biome-ignore lint/suspicious/noConsole: the logger is the app's only console writer
   warningSink: (line, error) => console.warn(line, ...(error === undefined ? [] : [error])),
   // biome-ignore lint/suspicious/noConsole: the logger is the app's only console writer

@@ -30,6 +30,13 @@ export const StateAccess = {
     editor.notify();
     return busy;
   },
+  /** Raised while a message dialog shows. */
+  setDialogOpen(open: boolean): boolean {
+    const editor = appNotifiers().editor;
+    editor.isDialogOpen = open;
+    editor.notify();
+    return open;
+  },
   get editorTool(): AppStates {
     return appNotifiers().editor.currentTool;
   },

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageSteps } from '../../app/files';
 import type { WorkImage } from '../../engine';
-import { FakeWorkImage } from '../../engine/testing';
+import { FakeWorkImage, fakePngBytes } from '../../engine/testing';
 import { embeddingsPath, type HistoryFixture, stackIndices, startHistoryFixture } from './historyFixture';
 import { ImageStackHandler } from './ImageStackHandler';
 import type { ImageDisplay } from './imageDisplay';
@@ -101,7 +101,7 @@ describe('pushStep', () => {
     expect(await f.exists(ImageSteps.stepSettingsPath(3))).toBe(false);
     expect(await f.exists(ImageSteps.stepAnalysisFolder(3))).toBe(false);
     expect(await f.exists(ImageSteps.stepAnalysisFolder(2))).toBe(false);
-    expect(await f.memory.vfs.readText(png(2))).toBe('640x480');
+    expect(await f.memory.vfs.read(png(2))).toEqual(fakePngBytes(640, 480));
     expect(JSON.parse(await f.memory.vfs.readText(ImageSteps.stepSettingsPath(2)))).toEqual({ appState: 6 });
     expect(history.currentImage).toBe(result);
     expect(f.engine.calls).toEqual([`set 17 ${png(2)}`]);

@@ -62,7 +62,7 @@ describe('tool stacks', () => {
       expect(history.stacks.map(stackIndices)).toEqual([below]);
       expect(history.current.index).toBe(below.at(-1));
       expect(f.stepOfImage(shown)).toBe(image);
-      expect(await f.memory.vfs.readText(png(below.at(-1) ?? -1))).toBe(f.imageOf(image).text);
+      expect(await f.memory.vfs.read(png(below.at(-1) ?? -1))).toEqual(f.imageOf(image).bytes);
       for (const step of gone) expect(await f.exists(png(step))).toBe(false);
       for (const step of below) expect(await f.exists(png(step))).toBe(true);
       expect(f.stepOfImage(history.baseImage)).toBe(0);

@@ -9,6 +9,8 @@ export class OpHandler {
   selectedFace = 0;
   /** The edit history of the open image; none until an image is opened. */
   imageStackHandler: ImageStackHandler | undefined = undefined;
+  /** Why the last `initImageHandler` answered false; none after one that succeeded. */
+  initFailure: unknown = undefined;
   /** `loadImageHandler` as a callback for the restore route. */
   readonly loadImageHandlerCallback = (): Promise<boolean> => this.loadImageHandler();
 

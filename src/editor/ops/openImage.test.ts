@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageSteps, WorkFolders } from '../../app/files';
 import { StateAccess } from '../../app/notifiers';
+import { openSettingsStore, resetSettingsStoreForTests, SettingsStore } from '../../app/settings';
 import { AppGlobals } from '../../app/state';
+import { isUnsupportedMedia, pngHeadSize } from '../../engine';
 import { FakeWorkImage, type TestSession } from '../../engine/testing';
 import { platform } from '../../platform';
 import { EditImageDisplay } from '../imageStack';
@@ -17,11 +19,12 @@ afterEach(() => session.end());
 async function openInEngine(command: string): Promise<string> {
   if (!command.startsWith('5 ')) return '';
   const vfs = platform().vfs;
-  const picture = await vfs.readText(command.slice(2));
+  const picture = await vfs.read(command.slice(2));
+  const size = pngHeadSize(picture);
+  if (!size) return '-1 EncodingError: The source image cannot be decoded.';
   await vfs.write(ImageSteps.stepImagePath(0), picture);
-  const [width = 0, height = 0] = picture.split('x').map(Number);
-  if (width >= height) await vfs.write(ImageSteps.blurredFirstImagePath(), 'blurred');
-  return '';
+  if (size.width >= size.height) await vfs.write(ImageSteps.blurredFirstImagePath(), 'blurred');
+  return '0';
 }
 
 async function startWithPicture(path: string, width = 400, height = 300): Promise<TestSession> {
@@ -79,6 +82,52 @@ describe('openImageSession', () => {
   });
 });
 
+describe('a file the engine refuses', () => {
+  afterEach(() => resetSettingsStoreForTests());
+
+  it.each([
+    ['a text file named .jpg', new TextEncoder().encode('hello')],
+    ['an empty file', new Uint8Array(0)],
+  ])("%s fails the session with the engine's reason and marks no edit as running", async (_, bytes) => {
+    session = await startEditorTestSession({ onWorker: openInEngine });
+    await openSettingsStore();
+    AppGlobals.initNative.complete();
+    await session.memory.vfs.mkdirp('/documents/picked');
+    await session.memory.vfs.write('/documents/picked/photo.jpg', bytes);
+    const failure = await openImageSession('/documents/picked/photo.jpg').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toBe('globals.opHandler is not initialized');
+    expect(isUnsupportedMedia(failure)).toBe(true);
+    expect(session.log.lines).toContain(
+      "<E>Can't init imageHandler UnsupportedMediaError: The engine cannot open /documents/picked/photo.jpg: " +
+        'EncodingError: The source image cannot be decoded.',
+    );
+    expect(SettingsStore.getBool('processing')).toBe(false);
+    expect(SettingsStore.containsKey('lastRunTime')).toBe(false);
+  });
+
+  it('a bare failure, as from a worker that is gone, says nothing about the file', async () => {
+    session = await startEditorTestSession({ onWorker: () => '-1' });
+    AppGlobals.initNative.complete();
+    await session.memory.vfs.mkdirp('/documents/picked');
+    await session.memory.vfs.write('/documents/picked/photo.jpg', new FakeWorkImage(4, 3).bytes);
+    const failure = await openImageSession('/documents/picked/photo.jpg').catch((error: unknown) => error);
+    expect(isUnsupportedMedia(failure)).toBe(false);
+    const line = session.log.lines.find((text) => text.startsWith("<E>Can't init imageHandler"));
+    expect(line).toContain(ImageSteps.stepImagePath(0));
+  });
+
+  it('an opened image marks the edit as running from now on', async () => {
+    await startWithPicture('/pictures/a.jpg');
+    await openSettingsStore();
+    AppGlobals.initNative.complete();
+    await openImageSession('/pictures/a.jpg');
+    expect(SettingsStore.getBool('processing')).toBe(true);
+    const lastRun = SettingsStore.readStoredDate('lastRunTime')?.getTime() ?? 0;
+    expect(Math.abs(lastRun - Date.now())).toBeLessThan(5000);
+  });
+});
+
 describe('initImageHandler', () => {
   it('clears the work folders of the previous edit and empties the native log', async () => {
     await startWithPicture('/pictures/a.jpg');
@@ -102,7 +151,7 @@ describe('initImageHandler', () => {
     expect(await OpHandlers.photo.initImageHandler(path)).toBe(true);
     expect(session.log.lines).toContain('<W>Image name comtains spaces, copying to temp folder for initializing');
     expect(session.engine.calls).toContain(`worker 5 ${copy}`);
-    expect(await session.memory.vfs.readText(copy)).toBe('400x300');
+    expect(await session.memory.vfs.read(copy)).toEqual(new FakeWorkImage(400, 300).bytes);
   });
 
   it.each([

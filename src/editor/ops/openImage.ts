@@ -3,7 +3,16 @@ import { FileHandler, fileExists, ImageSteps, resetWorkFolders, WorkFolders } fr
 import { flushLog, logError, logInfo, logWarning } from '../../app/logging';
 import { StateAccess } from '../../app/notifiers';
 import { AppGlobals } from '../../app/state';
-import { EngineCommands, loadHistoryImage, NativeFunctionTable, sendDirect, sendToWorker } from '../../engine';
+import {
+  EngineCommands,
+  failureReason,
+  loadHistoryImage,
+  markEditRunning,
+  NativeFunctionTable,
+  sendDirect,
+  sendToWorker,
+  UnsupportedMediaError,
+} from '../../engine';
 import { platform } from '../../platform';
 import { EditImageDisplay, ImageStackHandler } from '../imageStack';
 import type { OpHandler } from './OpHandler';
@@ -39,15 +48,24 @@ async function readBlurredImage(): Promise<{ path: string; bytes: Uint8Array }> 
   return { path, bytes: await platform().vfs.read(path) };
 }
 
+/** Has the engine open the file as step 0; a file it cannot decode fails with the engine's reason. */
+async function openInEngine(source: string): Promise<void> {
+  const reply = await sendToWorker(EngineCommands.openImage(source));
+  const reason = failureReason(reply);
+  // A bare "-1" also stands for a worker that is gone, which says nothing about the file.
+  if (reason) throw new UnsupportedMediaError(source, reason);
+}
+
 export async function initImageHandler(handler: OpHandler, path: string): Promise<boolean> {
   handler.opCompleter.reset();
+  handler.initFailure = undefined;
   try {
     await resetWorkFolders();
     await startNewLog();
     logInfo('Initializing imgHandler...');
     await sendDirect(EngineCommands.reset());
     const source = await openablePath(path);
-    await sendToWorker(EngineCommands.openImage(source));
+    await openInEngine(source);
     logInfo('Initializing ImageStackHandler...');
     const history = ImageStackHandler.fresh(await loadHistoryImage(ImageSteps.stepImagePath(0)));
     handler.imageStackHandler = history;
@@ -58,6 +76,7 @@ export async function initImageHandler(handler: OpHandler, path: string): Promis
     return true;
   } catch (error) {
     handler.opCompleter.complete();
+    handler.initFailure = error;
     logError("Can't init imageHandler", error);
     return false;
   }
@@ -68,7 +87,11 @@ export async function openImageSession(path: string, appState?: AppStates): Prom
   await NativeFunctionTable.setMode(false);
   const handler = OpHandlers.photo;
   OpHandlers.current = handler;
-  if (!(await handler.initImageHandler(path))) throw new Error('globals.opHandler is not initialized');
+  if (!(await handler.initImageHandler(path))) {
+    throw new Error('globals.opHandler is not initialized', { cause: handler.initFailure });
+  }
+  // From here on the edit is on disk, and the next start offers to continue it.
+  await markEditRunning();
   await AppGlobals.initNative.wait();
   await handler.analyzeCurrent();
   const history = handler.requireHistory();

@@ -1,13 +1,23 @@
-import { fileExists, ImageSteps, MAX_EDIT_STEPS } from '../../app/files';
+import { ImageSteps, MAX_EDIT_STEPS } from '../../app/files';
 import { logError, logInfo } from '../../app/logging';
-import { EngineCommands, loadHistoryImage, sendAnalysisStep, sendCurrentImage, sendDirect } from '../../engine';
+import {
+  EngineCommands,
+  loadHistoryImage,
+  sendAnalysisStep,
+  sendCurrentImage,
+  sendDirect,
+  stepImageIsWhole,
+} from '../../engine';
 import { EditImageDisplay, ImageStackHandler } from '../imageStack';
 import type { OpHandler } from './OpHandler';
 
-/** How many step images 0, 1, 2, ... lie in the proc folder without a gap, at most the step limit. */
+/**
+ * How many whole step images 0, 1, 2, ... lie in the proc folder without a gap, at most the step limit.
+ * A step image cut off in the middle of its write ends the count as a missing one does.
+ */
 export async function countStepImages(): Promise<number> {
   let count = 0;
-  while (count < MAX_EDIT_STEPS && (await fileExists(ImageSteps.stepImagePath(count)))) count += 1;
+  while (count < MAX_EDIT_STEPS && (await stepImageIsWhole(ImageSteps.stepImagePath(count)))) count += 1;
   return count;
 }
 

@@ -1,6 +1,7 @@
 import type { ImageCodec, ImageFormat } from './types';
 import { webImageCodec } from './webImageCodec';
 
+export { crc32 } from './checksums';
 export { jpegStoredSize } from './jpegHeader';
 export { pictureOf } from './picture';
 export { applyOrientation, blankImage, boxBlur, imageFromBytes, scaleArea } from './rgba';

@@ -1,5 +1,6 @@
 export { ImageGeometry } from './ImageGeometry';
 export { EnginePixelBudget, resetEnginePixelBudgetForTests } from './pixelBudget';
+export { isPngTail, pngHeadSize, stepImageIsWhole, wholeStepImageSize } from './stepImageIsWhole';
 export {
   EditImage,
   type EngineImage,

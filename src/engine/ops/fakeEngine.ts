@@ -1,5 +1,6 @@
 import { platform } from '../../platform';
-import { EnginePixelBudget, WorkImage } from '../image';
+import { crc32 } from '../codec';
+import { EnginePixelBudget, pngHeadSize, WorkImage } from '../image';
 import { NativeFunctionTable } from '../NativeFunctionTable';
 import { WorkImageLoader } from './workImage';
 
@@ -55,7 +56,25 @@ export function installFakeEngine(options: FakeEngineOptions = {}): FakeEngine {
 /** The stand-in engine's budget: large enough that fake images keep their own size. */
 const FAKE_PIXEL_BUDGET = 3_000_000;
 
-/** A stand-in step image: a file holding "<width>x<height>". */
+/**
+ * A stand-in PNG of `width` x `height`: the signature, the header and the end chunk, with no pixels.
+ * Whole to a reader that checks the header and the end, and cheap to write.
+ */
+export function fakePngBytes(width: number, height: number): Uint8Array {
+  const bytes = new Uint8Array(8 + 25 + 12);
+  const view = new DataView(bytes.buffer);
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  view.setUint32(8, 13);
+  bytes.set([0x49, 0x48, 0x44, 0x52], 12);
+  view.setUint32(16, width);
+  view.setUint32(20, height);
+  bytes.set([8, 6, 0, 0, 0], 24);
+  view.setUint32(29, crc32(bytes.subarray(12, 29)) >>> 0);
+  bytes.set([0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82], 33);
+  return bytes;
+}
+
+/** A stand-in step image, written as `fakePngBytes`. */
 export class FakeWorkImage extends WorkImage {
   constructor(
     readonly width: number,
@@ -65,25 +84,23 @@ export class FakeWorkImage extends WorkImage {
     super({ width, height, data: new Uint8ClampedArray(0) });
   }
 
-  get text(): string {
-    return `${this.width}x${this.height}`;
+  get bytes(): Uint8Array {
+    return fakePngBytes(this.width, this.height);
   }
 
   override async saveAs(path: string): Promise<boolean> {
-    await platform().vfs.write(path, this.text);
+    await platform().vfs.write(path, this.bytes);
     return true;
   }
 }
-
-const FAKE_IMAGE_TEXT = /^([0-9]+)x([0-9]+)$/;
 
 /** Loads step images written by `FakeWorkImage`; a missing or other file fails as a decoder would. */
 export function installFakeImages(): { restore(): void } {
   const saved = WorkImageLoader.loadWorkImage;
   WorkImageLoader.loadWorkImage = async (path: string) => {
-    const match = FAKE_IMAGE_TEXT.exec(await platform().vfs.readText(path));
-    if (!match) throw new Error(`Cannot decode ${path}`);
-    return new FakeWorkImage(Number(match[1]), Number(match[2]));
+    const size = pngHeadSize(await platform().vfs.read(path));
+    if (!size) throw new Error(`Cannot decode ${path}`);
+    return new FakeWorkImage(size.width, size.height);
   };
   return { restore: () => Object.assign(WorkImageLoader, { loadWorkImage: saved }) };
 }

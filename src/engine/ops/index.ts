@@ -5,6 +5,7 @@ export {
   chooseSessionRestore,
   findSessionPreview,
   isSessionRestoreOffered,
+  markEditClosed,
   markEditRunning,
   offerSessionRestore,
   type SessionOfferFacts,
@@ -12,4 +13,5 @@ export {
   type SessionRestoreActions,
   type SessionRestoreChoice,
 } from './sessionRestore';
+export { isUnsupportedMedia, UnsupportedMediaError } from './UnsupportedMediaError';
 export { loadHistoryImage, loadHistoryStep, WorkImageLoader } from './workImage';

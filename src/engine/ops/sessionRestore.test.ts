@@ -3,6 +3,7 @@ import { loadEnvValues } from '../../app/env';
 import { ImageSteps, WorkFolders } from '../../app/files';
 import { openSettingsStore, resetSettingsStoreForTests, SettingsStore } from '../../app/settings';
 import { AppGlobals } from '../../app/state';
+import { FakeWorkImage } from './fakeEngine';
 import {
   chooseSessionRestore,
   isSessionRestoreOffered,
@@ -32,7 +33,7 @@ describe('isSessionRestoreOffered', () => {
 });
 
 describe('chooseSessionRestore', () => {
-  const image: SessionPreview = { kind: 'image', path: '/documents/proc/0.png' };
+  const image: SessionPreview = { kind: 'image', path: '/documents/proc/0.png', aspectRatio: 1.5 };
   const video: SessionPreview = { kind: 'video', path: '/documents/proc/0/video.mp4' };
   it.each([
     ['no preview', undefined, undefined, { action: 'discard' }],
@@ -70,22 +71,30 @@ describe('offerSessionRestore', () => {
   });
 
   it('waits for the splash, then asks with the step 0 image', async () => {
-    await session.memory.vfs.write(ImageSteps.stepImagePath(0), 'x');
+    await new FakeWorkImage(300, 200).saveAs(ImageSteps.stepImagePath(0));
     const offer = offerSessionRestore(actions, NOW);
     await vi.waitFor(() => expect(session.log.lines).toContain('<I>Waiting for completer splashAnimation'));
     expect(answers).toEqual([]);
     AppGlobals.splashAnimation.complete();
-    expect(await offer).toMatchObject({ action: 'ask' });
+    expect(await offer).toEqual({
+      action: 'ask',
+      preview: { kind: 'image', path: ImageSteps.stepImagePath(0), aspectRatio: 1.5 },
+    });
     expect(answers).toEqual(['ask image']);
   });
 
   it.each([
     ['the step 0 video', 'video', undefined, ['ask video']],
     ['nothing to show', undefined, undefined, ['discard false']],
+    ['only an empty step 0 image', 'empty', undefined, ['discard false']],
+    ['a step 0 image cut off', 'cut', undefined, ['discard false']],
     ['a "continue_prev" launch', 'image', 'continue_prev', ['restore false']],
   ] as const)('with %s it answers %s', async (_, preview, launchType, expected) => {
     AppGlobals.splashAnimation.complete();
-    if (preview === 'image') await session.memory.vfs.write(ImageSteps.stepImagePath(0), 'x');
+    const step0 = ImageSteps.stepImagePath(0);
+    if (preview === 'image') await new FakeWorkImage(300, 200).saveAs(step0);
+    if (preview === 'empty') await session.memory.vfs.write(step0, new Uint8Array(0));
+    if (preview === 'cut') await session.memory.vfs.write(step0, new FakeWorkImage(300, 200).bytes.subarray(0, 40));
     if (preview === 'video') {
       await session.memory.vfs.mkdirp(`${WorkFolders.proc}0`);
       await session.memory.vfs.write(ImageSteps.videoClipPath(), 'v');
@@ -97,7 +106,7 @@ describe('offerSessionRestore', () => {
 
   it('offers nothing outside the day limit', async () => {
     AppGlobals.splashAnimation.complete();
-    await session.memory.vfs.write(ImageSteps.stepImagePath(0), 'x');
+    await new FakeWorkImage(300, 200).saveAs(ImageSteps.stepImagePath(0));
     expect(await offerSessionRestore(actions, hoursAgo(-24 * 3))).toBeUndefined();
     expect(answers).toEqual([]);
   });

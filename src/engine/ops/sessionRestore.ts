@@ -3,15 +3,17 @@ import { fileExists, ImageSteps } from '../../app/files';
 import { SettingsKeys, SettingsStore } from '../../app/settings';
 import { AppGlobals } from '../../app/state';
 import { platform } from '../../platform';
+import { wholeStepImageSize } from '../image';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The launch data "type" that asks to continue the previous edit at once. */
 export const CONTINUE_PREV_TYPE = 'continue_prev';
 
-/** What the prompt shows of the previous edit: its first step image, or its video. */
+/** What the prompt shows of the previous edit: its first step image (with its width-to-height ratio), or its video. */
 export type SessionPreview =
-  { readonly kind: 'image'; readonly path: string } | { readonly kind: 'video'; readonly path: string };
+  | { readonly kind: 'image'; readonly path: string; readonly aspectRatio: number }
+  | { readonly kind: 'video'; readonly path: string };
 
 export type SessionRestoreChoice =
   | { readonly action: 'discard' }
@@ -49,9 +51,11 @@ export function chooseSessionRestore(
   return { action: 'ask', preview };
 }
 
+/** Step 0's image when it is whole, else its video; undefined when neither is there. */
 export async function findSessionPreview(): Promise<SessionPreview | undefined> {
   const image = ImageSteps.stepImagePath(0);
-  if (await fileExists(image)) return { kind: 'image', path: image };
+  const size = await wholeStepImageSize(image);
+  if (size) return { kind: 'image', path: image, aspectRatio: size.width / size.height };
   const video = ImageSteps.videoClipPath();
   if (await fileExists(video)) return { kind: 'video', path: video };
   return undefined;
@@ -100,4 +104,9 @@ export async function offerSessionRestore(
 export async function markEditRunning(): Promise<void> {
   await SettingsStore.setBool(SettingsKeys.processing, true);
   await SettingsStore.setDate(SettingsKeys.lastRunTime);
+}
+
+/** The edit is over: the editor page was left, so the next start does not offer it. */
+export async function markEditClosed(): Promise<void> {
+  await SettingsStore.setBool(SettingsKeys.processing, false);
 }

@@ -47,3 +47,4 @@ export {
   transferablesOf,
 } from './messages';
 export { addressOfPointer, formatAddress, isAddressWord, pointerText } from './pointers';
+export { failedReply, failureReason } from './replies';

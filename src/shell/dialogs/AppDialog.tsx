@@ -5,7 +5,7 @@ import { Strings } from '../../l10n';
 import type { RouteContext } from '../navigation/routes';
 import './appDialog.css';
 
-export type DialogAction = (context: RouteContext) => void | Promise<void>;
+export type AppDialogAction = (context: RouteContext) => void | Promise<void>;
 
 export interface AppDialogOptions {
   readonly title: string;
@@ -14,9 +14,9 @@ export interface AppDialogOptions {
   readonly gradient: readonly number[];
   /** ARGB colour of the accept button. */
   readonly acceptColor: number;
-  readonly onAccept: DialogAction;
+  readonly onAccept: AppDialogAction;
   /** Without one, the decline button closes the dialog. */
-  readonly onDecline?: DialogAction;
+  readonly onDecline?: AppDialogAction;
   readonly acceptLabel?: string;
   readonly declineLabel?: string;
   /** Default true. */
@@ -28,7 +28,7 @@ export interface AppDialogOptions {
   readonly barrierDismissible?: boolean;
 }
 
-async function runAction(action: DialogAction, context: RouteContext, label: string): Promise<void> {
+async function runAction(action: AppDialogAction, context: RouteContext, label: string): Promise<void> {
   try {
     await action(context);
   } catch (error) {

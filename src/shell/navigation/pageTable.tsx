@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { MyRoutes } from '../../app/enums';
 import { logError } from '../../app/logging';
 import { AppGlobals } from '../../app/state';
-import { HomePage } from '../opening';
+import { buildRestoredEditorPage, HomePage } from '../opening';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
 import { WebViewPage } from '../pages/WebViewPage';
 import {
@@ -69,8 +69,8 @@ const PAGE_TABLE: { readonly [P in TablePage]: PageEntry } = {
     return () => open(source, path, tool);
   },
   page_home_load: (args) => {
-    optionalFlag(args, 'isVideo');
-    return placeholderOf('page_home_load');
+    const isVideo = optionalFlag(args, 'isVideo');
+    return () => buildRestoredEditorPage(isVideo);
   },
   page_init_base: () => {
     const buildHomeShell = AppGlobals.homeShellFactory;

@@ -12,7 +12,7 @@ import { type CapturedLog, captureLog } from '../../app/logging/testing';
 import { createAppNotifiers, provideAppNotifiers } from '../../app/notifiers';
 import { AppGlobals, resetAppGlobalsForTests } from '../../app/state';
 import { runStartupRegistryForTests } from '../../editor/testing';
-import { type FakeEngine, installFakeEngine, installFakeImages } from '../../engine/testing';
+import { type FakeEngine, fakePngBytes, installFakeEngine, installFakeImages } from '../../engine/testing';
 import { Strings } from '../../l10n';
 import { installMemoryPlatform, type MemoryPlatform, platform } from '../../platform';
 import { resetBusyRunnerForTests } from '../busy';
@@ -22,14 +22,14 @@ import { pushPage } from '../navigation/router';
 import type { NamedRouteNavigator } from '../navigation/routes';
 
 // The picked file stands for a 400 x 300 picture; the engine copies it into step 0.
-const PICTURE = new TextEncoder().encode('400x300');
+const PICTURE = fakePngBytes(400, 300);
 
 async function openInEngine(command: string): Promise<string> {
   if (!command.startsWith('5 ')) return '';
   const vfs = platform().vfs;
-  await vfs.write(ImageSteps.stepImagePath(0), await vfs.readText(command.slice(2)));
+  await vfs.write(ImageSteps.stepImagePath(0), await vfs.read(command.slice(2)));
   await vfs.write(ImageSteps.blurredFirstImagePath(), 'blurred');
-  return '';
+  return '0';
 }
 
 let memory: MemoryPlatform;
@@ -79,7 +79,7 @@ describe('page_home_init', () => {
     push({ imageSource: 'gallery' });
 
     const image = await screen.findByTestId('editor.image');
-    expect(engine.calls).toContain('worker 5 /documents/picked/my_photo.jpg');
+    expect(engine.calls).toContainEqual(expect.stringMatching(/^worker 5 \/documents\/picked\/[^ ]+\/my_photo\.jpg$/));
     expect(root.routeNames()).toEqual(['first', 'page_home_init']);
     expect(screen.getByTestId('editor.page')).toBeTruthy();
     const address = created.mock.results[0]?.value as string;

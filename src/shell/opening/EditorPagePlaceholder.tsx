@@ -1,5 +1,8 @@
+import { useEffect } from 'react';
 import { useMediaUrl } from '../../app/assets';
+import { logError } from '../../app/logging';
 import type { TopBarBuilder } from '../../app/notifiers';
+import { markEditClosed } from '../../engine';
 import { Strings } from '../../l10n';
 import { useRouteContext } from '../navigation/Navigator';
 import '../navigation/navigator.css';
@@ -8,8 +11,21 @@ import '../navigation/navigator.css';
 export const editorHomeCallback: TopBarBuilder = () => null;
 
 export interface EditorPagePlaceholderProps {
-  /** The image the new edit was opened on. */
+  /** The image the edit shows: the picked file of a new edit, the current step of a restored one. */
   readonly imagePath: string;
+}
+
+/**
+ * Leaving the editor page (its back button, the browser's back, any pop) ends the edit. A tab that is
+ * closed or reloaded never unmounts the page, so its edit is offered again at the next start.
+ */
+function useEndEditOnLeave(): void {
+  useEffect(
+    () => () => {
+      markEditClosed().catch((error: unknown) => logError('EditorPagePlaceholder => cannot end the edit', error));
+    },
+    [],
+  );
 }
 
 /**
@@ -19,6 +35,7 @@ export interface EditorPagePlaceholderProps {
 export function EditorPagePlaceholder({ imagePath }: EditorPagePlaceholderProps) {
   const route = useRouteContext();
   const url = useMediaUrl({ from: 'file', path: imagePath }, 'EditorPagePlaceholder');
+  useEndEditOnLeave();
   return (
     <section className="nav-page" data-testid="editor.page">
       <div className="nav-page__bar">

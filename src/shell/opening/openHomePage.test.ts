@@ -7,7 +7,7 @@ import { type AppNotifiers, createAppNotifiers, provideAppNotifiers } from '../.
 import { AppGlobals, resetAppGlobalsForTests } from '../../app/state';
 import { OpHandlers } from '../../editor';
 import { runStartupRegistryForTests } from '../../editor/testing';
-import { NativeFunctionTable } from '../../engine';
+import { NativeFunctionTable, UnsupportedMediaError } from '../../engine';
 import { Strings } from '../../l10n';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { resetBusyRunnerForTests } from '../busy';
@@ -19,6 +19,8 @@ const PHOTO = '/documents/photo.jpg';
 const WAITING = '<I>Waiting for previous initialization to finish...';
 const PASSING = '<I>Passing to HomePage...';
 const CANNOT = '<E>Cannot go to home page';
+// The error toast's cross.
+const ERROR_ICON = 0xe168;
 
 let memory: MemoryPlatform;
 let log: CapturedLog;
@@ -168,8 +170,15 @@ describe('openHomePage', () => {
     expect(engine.sent).toEqual(['14', '15']);
   });
 
+  const refused: OpenStep = async (path) => {
+    throw new Error('globals.opHandler is not initialized', {
+      cause: new UnsupportedMediaError(path, 'EncodingError: The source image cannot be decoded.'),
+    });
+  };
+  const unsupportedText = () => Strings.current.unsupportedMediaType;
+
   it.each([
-    ['a missing file', '/documents/gone.jpg', openStep, 'Error: File does not exist'],
+    ['a missing file', '/documents/gone.jpg', openStep, 'Error: File does not exist', errorToastText],
     [
       'a failing open step',
       PHOTO,
@@ -178,19 +187,44 @@ describe('openHomePage', () => {
         throw new Error('globals.opHandler is not initialized');
       },
       'Error: globals.opHandler is not initialized',
+      errorToastText,
     ],
-  ] satisfies [string, string, OpenStep, string][])(
-    '%s shows the error toast and gives no page',
-    async (_case, path, step, error) => {
+    ['a file the engine refuses', PHOTO, refused, 'Error: globals.opHandler is not initialized', unsupportedText],
+  ] satisfies [string, string, OpenStep, string, () => string][])(
+    '%s shows its error toast and gives no page',
+    async (_case, path, step, error, toastText) => {
       const opening = openHomePage(noPicker, step, undefined, path, undefined);
       await vi.advanceTimersByTimeAsync(200);
       await expect(opening).resolves.toBeUndefined();
-      expect(toastOverlay.current?.text).toBe(errorToastText());
+      expect(toastOverlay.current?.text).toBe(toastText());
+      expect(toastOverlay.current?.icon).toBe(ERROR_ICON);
       expect(log.lines).toContain(`${CANNOT} ${error}`);
       expect(log.lines).not.toContain(PASSING);
       expect(notifiers.editor.isBusy).toBe(false);
     },
   );
+
+  it('ignores a second opening while the first still waits for its pick, and opens again afterwards', async () => {
+    let pick: (path: string | undefined) => void = () => {};
+    const picker = vi.fn<MediaPicker>(
+      () =>
+        new Promise((resolve) => {
+          pick = resolve;
+        }),
+    );
+    const first = openHomePage(picker, openStep, undefined, undefined, 'gallery');
+    await expect(openHomePage(picker, openStep, undefined, undefined, 'gallery')).resolves.toBeUndefined();
+    await expect(openHomePage(noPicker, openStep, undefined, PHOTO, undefined)).resolves.toBeUndefined();
+    expect(picker).toHaveBeenCalledOnce();
+    pick(PHOTO);
+    await expect(first).resolves.toBeDefined();
+    expect(opened).toEqual([{ path: PHOTO, tool: undefined }]);
+
+    const failed = openHomePage(noPicker, openStep, undefined, '/documents/gone.jpg', undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    await expect(failed).resolves.toBeUndefined();
+    await expect(openHomePage(noPicker, openStep, undefined, PHOTO, undefined)).resolves.toBeDefined();
+  });
 
   it('picks a file when only a source is given', async () => {
     const picker = vi.fn<MediaPicker>(async () => PHOTO);

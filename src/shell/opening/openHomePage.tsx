@@ -5,12 +5,14 @@ import { fileExists } from '../../app/files';
 import { logError, logInfo } from '../../app/logging';
 import { type ImageSourceKind, StateAccess } from '../../app/notifiers';
 import { OpHandlers, openImageSession } from '../../editor';
-import { NativeFunctionTable } from '../../engine';
+import { isUnsupportedMedia, NativeFunctionTable } from '../../engine';
+import { Strings } from '../../l10n';
 import { runWithBusyFlag } from '../busy';
-import { showErrorTryLaterToast } from '../messages';
+import { showErrorToast, showErrorTryLaterToast } from '../messages';
 import { EditorPagePlaceholder, editorHomeCallback } from './EditorPagePlaceholder';
 import { pickToFile } from './pickToFile';
 import { isPreviousInitRunning, waitForPreviousInit } from './previousInit';
+import { runSingleOpen } from './singleOpen';
 
 /** Lets the user pick a file from the source; its path, or undefined when nothing was picked. */
 export type MediaPicker = (source: ImageSourceKind) => Promise<string | undefined>;
@@ -59,27 +61,32 @@ function reportOpenFailure(error: unknown): void {
     logInfo(`${error.name}: ${error.message}`);
     return;
   }
-  void showErrorTryLaterToast();
+  // Trying later would not help with a file that is no picture the engine reads.
+  if (isUnsupportedMedia(error)) void showErrorToast(Strings.current.unsupportedMediaType);
+  else void showErrorTryLaterToast();
   logError('Cannot go to home page', error);
 }
 
 /**
  * The editor page for a new edit: the file at `path`, else one picked from `source`. Undefined when
- * nothing was picked or the file cannot be opened (the user sees the error toast then).
+ * nothing was picked, the file cannot be opened (the user sees the error toast then) or another
+ * opening is still in flight.
  */
-export async function openHomePage(
+export function openHomePage(
   picker: MediaPicker,
   openStep: OpenStep,
   tool: AppStates | undefined,
   path: string | undefined,
   source: ImageSourceKind | undefined,
 ): Promise<ReactNode | undefined> {
-  try {
-    return await pickAndOpen(picker, openStep, tool, path, source);
-  } catch (error) {
-    reportOpenFailure(error);
-    return undefined;
-  }
+  return runSingleOpen(async () => {
+    try {
+      return await pickAndOpen(picker, openStep, tool, path, source);
+    } catch (error) {
+      reportOpenFailure(error);
+      return undefined;
+    }
+  });
 }
 
 const pickImage: MediaPicker = (source) => pickToFile(source, 'image');

@@ -32,20 +32,34 @@ describe('pickToFile', () => {
   it('writes the picked bytes under a safe name and answers the path', async () => {
     memory.picker.answers.push({ name: 'summer holiday.jpg', type: 'image/jpeg', bytes });
     const path = await pickToFile('camera', 'image');
-    expect(path).toBe(`${pickedFolder()}summer_holiday.jpg`);
+    expect(path?.startsWith(pickedFolder())).toBe(true);
+    expect(path?.endsWith('/summer_holiday.jpg')).toBe(true);
     expect(await memory.vfs.read(path ?? '')).toEqual(bytes);
     expect(memory.picker.asked).toEqual([{ source: 'camera', kind: 'image' }]);
   });
 
-  it('keeps only the latest pick', async () => {
+  it('keeps every pick of the run under its own path, also picks of the same name', async () => {
+    const second = new Uint8Array([4, 5]);
     memory.picker.answers.push(
       { name: 'a.png', type: 'image/png', bytes },
-      { name: 'b.png', type: 'image/png', bytes },
+      { name: 'a.png', type: 'image/png', bytes: second },
     );
-    await pickToFile('gallery', 'image');
-    await pickToFile('gallery', 'image');
-    const names = (await memory.vfs.list(pickedFolder())).map((entry) => entry.name);
-    expect(names).toEqual(['b.png']);
+    const first = await pickToFile('gallery', 'image');
+    const next = await pickToFile('gallery', 'image');
+    expect(next).not.toBe(first);
+    expect(await memory.vfs.read(first ?? '')).toEqual(bytes);
+    expect(await memory.vfs.read(next ?? '')).toEqual(second);
+  });
+
+  it('a pick clears what earlier runs picked', async () => {
+    const earlier = `${pickedFolder()}earlier-1/`;
+    await memory.vfs.mkdirp(earlier);
+    await memory.vfs.write(`${earlier}old.jpg`, bytes);
+    await memory.vfs.write(`${pickedFolder()}loose.jpg`, bytes);
+    memory.picker.answers.push({ name: 'new.jpg', type: 'image/jpeg', bytes });
+    const path = await pickToFile('gallery', 'image');
+    const entries = await memory.vfs.list(pickedFolder());
+    expect(entries.map((entry) => entry.name)).toEqual([path?.split('/').at(-2)]);
   });
 
   it('a cancelled pick writes nothing', async () => {

@@ -1,4 +1,4 @@
-import { DirHandler, WorkFolders } from '../../app/files';
+import { DirHandler, FileHandler, WorkFolders } from '../../app/files';
 import { type PickSource, platform } from '../../platform';
 
 export type PickKind = 'image' | 'video';
@@ -21,15 +21,36 @@ export function safeFileName(name: string, fallback: string): string {
   return safe === '' ? fallback : safe;
 }
 
+// Each pick gets a folder of its own, named after this run and a count, so a later pick leaves the
+// file of a page opened earlier alone; picks of earlier runs are no page's any more.
+const RUN_ID = Date.now().toString(36);
+let picksThisRun = 0;
+
+async function removeEarlierRunsPicks(root: string): Promise<void> {
+  for (const entry of await platform().vfs.list(root)) {
+    if (entry.isDirectory && entry.name.startsWith(`${RUN_ID}-`)) continue;
+    const path = root + entry.name;
+    if (entry.isDirectory) await DirHandler.removeDirectory(path);
+    else await FileHandler.delete(path);
+  }
+}
+
+async function newPickFolder(): Promise<string> {
+  const root = await DirHandler.ensureDirectory(pickedFolder());
+  await removeEarlierRunsPicks(root);
+  picksThisRun += 1;
+  return DirHandler.ensureDirectory(`${root}${RUN_ID}-${picksThisRun}/`);
+}
+
 /**
- * Lets the user pick an image or a video and writes it into the picked-files folder, which holds only
- * the latest pick. Answers its path, or undefined when the user cancels.
+ * Lets the user pick an image or a video and writes it into a folder of its own in the picked-files
+ * folder, so that a page opened on an earlier pick keeps its file. Answers its path, or undefined when
+ * the user cancels.
  */
 export async function pickToFile(source: PickSource, kind: PickKind): Promise<string | undefined> {
   const picked = await platform().picker.pick(source, kind);
   if (!picked) return undefined;
-  const folder = await DirHandler.recreateDirectory(pickedFolder());
-  const path = folder + safeFileName(picked.name, kind);
+  const path = (await newPickFolder()) + safeFileName(picked.name, kind);
   await platform().vfs.write(path, picked.bytes);
   return path;
 }

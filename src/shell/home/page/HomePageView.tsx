@@ -1,8 +1,10 @@
+import { useEffect, useRef } from 'react';
 import type { AssetRecord } from '../../../app/assets';
 import { EnvValues } from '../../../app/env';
 import { ScreenSizes } from '../../../app/root';
 import { argbToCss, Icon } from '../../../basekit';
 import { Strings } from '../../../l10n';
+import { startSessionRestoreOffer } from '../../restore';
 import { shareAppLink } from '../share';
 import { HomeStandIns } from '../standIns';
 import { buildTopAppBar } from '../topbars/TopAppBars';
@@ -52,8 +54,19 @@ function TutorialSection({ title, entries, index, isVideo }: TutorialSectionProp
   );
 }
 
+/** Once per page, also when a development double mount runs effects twice. */
+function useSessionRestoreOffer(): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    startSessionRestoreOffer();
+  }, []);
+}
+
 /** The first page of the home tab. */
 export function HomePageView({ isVideo, tutorialGroups }: HomePageViewProps) {
+  useSessionRestoreOffer();
   const width = ScreenSizes.width;
   const { sideMargin } = homeSizes(width);
   return (

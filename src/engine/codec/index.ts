@@ -5,7 +5,7 @@ export { crc32 } from './checksums';
 export { jpegStoredSize } from './jpegHeader';
 export { pictureOf } from './picture';
 export { applyOrientation, blankImage, boxBlur, imageFromBytes, scaleArea } from './rgba';
-export type { FitSize, ImageCodec, ImageFormat, Picture, RgbaImage } from './types';
+export type { EncodeOptions, FitSize, ImageCodec, ImageFormat, Picture, RgbaImage } from './types';
 export { webImageCodec } from './webImageCodec';
 
 // A variable specifier, so the browser bundle never pulls in the Node codec.

@@ -1,11 +1,12 @@
-// Node's codec (tests, in-process engine): pure JavaScript PNG and JPEG. Kept out of the browser
-// bundle, since pngjs needs Node's zlib and streams.
+// Node's codec (tests, in-process engine): pure JavaScript PNG and JPEG; PNGs are written by the same
+// encoder as in the browser. Kept out of the browser bundle, since pngjs needs Node's zlib and streams.
 import exifr from 'exifr';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { pictureOf } from './picture';
+import { encodePng } from './pngEncoder';
 import { applyOrientation, scaleArea } from './rgba';
-import type { FitSize, ImageCodec, ImageFormat, Picture, RgbaImage } from './types';
+import type { EncodeOptions, FitSize, ImageCodec, ImageFormat, Picture, RgbaImage } from './types';
 
 const JPEG_QUALITY = 92;
 const MAX_DECODE_MEGABYTES = 2048;
@@ -62,10 +63,10 @@ export const nodeImageCodec: ImageCodec = {
     return scaleArea(upright, size.width, size.height);
   },
 
-  async encode(image: RgbaImage, format: ImageFormat): Promise<Uint8Array> {
+  async encode(image: RgbaImage, format: ImageFormat, options?: EncodeOptions): Promise<Uint8Array> {
+    if (format === 'png') return encodePng(image, options);
     const data = Buffer.from(image.data.buffer, image.data.byteOffset, image.data.length);
-    if (format === 'jpeg') return jpeg.encode({ width: image.width, height: image.height, data }, JPEG_QUALITY).data;
-    return PNG.sync.write({ width: image.width, height: image.height, data } as PNG);
+    return jpeg.encode({ width: image.width, height: image.height, data }, JPEG_QUALITY).data;
   },
 
   async scale(image: RgbaImage, width: number, height: number): Promise<RgbaImage> {

@@ -1,4 +1,4 @@
-import type { ImageCodec, ImageFormat, Picture, RgbaImage } from './types';
+import type { EncodeOptions, ImageCodec, ImageFormat, Picture, RgbaImage } from './types';
 
 /** A picture over pixels already in memory. */
 export function pictureOf(image: RgbaImage, codec: ImageCodec): Picture {
@@ -6,7 +6,7 @@ export function pictureOf(image: RgbaImage, codec: ImageCodec): Picture {
     width: image.width,
     height: image.height,
     pixels: async () => image,
-    encode: (format: ImageFormat) => codec.encode(image, format),
+    encode: (format: ImageFormat, options?: EncodeOptions) => codec.encode(image, format, options),
     scaled: (width: number, height: number) => codec.scale(image, width, height),
   };
 }

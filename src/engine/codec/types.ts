@@ -9,6 +9,11 @@ export interface RgbaImage {
 
 export type ImageFormat = 'png' | 'jpeg';
 
+export interface EncodeOptions {
+  /** Awaited now and then while a large picture is encoded, so that other work can run in between. */
+  readonly pause?: () => Promise<void>;
+}
+
 /** Chooses the size to decode at from the upright size of the encoded picture. */
 export type FitSize = (width: number, height: number) => PixelSize;
 
@@ -17,7 +22,7 @@ export interface Picture {
   readonly width: number;
   readonly height: number;
   pixels(): Promise<RgbaImage>;
-  encode(format: ImageFormat): Promise<Uint8Array>;
+  encode(format: ImageFormat, options?: EncodeOptions): Promise<Uint8Array>;
   /** The pixels of a resampled copy. */
   scaled(width: number, height: number): Promise<RgbaImage>;
 }
@@ -30,6 +35,6 @@ export interface ImageCodec {
   open(source: Uint8Array | Blob, sizeFor?: FitSize): Promise<Picture>;
   /** Decodes a PNG or JPEG (first frame), turned upright by its EXIF orientation, scaled to `sizeFor`'s size. */
   decode(source: Uint8Array | Blob, sizeFor?: FitSize): Promise<RgbaImage>;
-  encode(image: RgbaImage, format: ImageFormat): Promise<Uint8Array>;
+  encode(image: RgbaImage, format: ImageFormat, options?: EncodeOptions): Promise<Uint8Array>;
   scale(image: RgbaImage, width: number, height: number): Promise<RgbaImage>;
 }

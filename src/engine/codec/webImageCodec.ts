@@ -1,7 +1,7 @@
 import type { PixelSize } from '../protocol';
 import { jpegStoredSize, reducedJpegSize } from './jpegHeader';
 import { encodePng } from './pngEncoder';
-import type { FitSize, ImageCodec, ImageFormat, Picture, RgbaImage } from './types';
+import type { EncodeOptions, FitSize, ImageCodec, ImageFormat, Picture, RgbaImage } from './types';
 
 const JPEG_QUALITY = 0.92;
 
@@ -77,8 +77,8 @@ class WebPicture implements Picture {
     return this.read;
   }
 
-  async encode(format: ImageFormat): Promise<Uint8Array> {
-    return format === 'png' ? encodePng(await this.pixels()) : encodeJpeg(await this.canvas());
+  async encode(format: ImageFormat, options?: EncodeOptions): Promise<Uint8Array> {
+    return format === 'png' ? encodePng(await this.pixels(), options) : encodeJpeg(await this.canvas());
   }
 
   async scaled(width: number, height: number): Promise<RgbaImage> {
@@ -178,8 +178,8 @@ export const webImageCodec: ImageCodec = {
     return (await openPicture(source, sizeFor)).pixels();
   },
 
-  async encode(image: RgbaImage, format: ImageFormat): Promise<Uint8Array> {
-    return format === 'png' ? encodePng(image) : encodeJpeg(canvasOf(image));
+  async encode(image: RgbaImage, format: ImageFormat, options?: EncodeOptions): Promise<Uint8Array> {
+    return format === 'png' ? encodePng(image, options) : encodeJpeg(canvasOf(image));
   },
 
   async scale(image: RgbaImage, width: number, height: number): Promise<RgbaImage> {

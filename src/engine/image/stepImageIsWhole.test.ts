@@ -5,7 +5,7 @@ import { stepImageIsWhole, wholeStepImageSize } from './stepImageIsWhole';
 
 const PATH = '/documents/proc/0.png';
 // A real encoded picture, as the engine writes step images.
-const png = encodePng({ width: 5, height: 3, data: new Uint8ClampedArray(5 * 3 * 4).fill(200) });
+const png = await encodePng({ width: 5, height: 3, data: new Uint8ClampedArray(5 * 3 * 4).fill(200) });
 
 let vfs: MemoryVfs;
 

@@ -1,7 +1,8 @@
 // An in-memory origin private file system for Node tests, behaving as Chromium's does where the Vfs
 // relies on it: the same DOMException names, writable streams that write to a copy and commit on
-// close (so two open at once lose one's data), no removal of a file that has a stream open, handles
-// that find their entry by path on every call, and `move` on file handles only.
+// close (so two open at once lose one's data), sync access handles that write in place (a worker's),
+// no removal of a file that has a stream or handle open, handles that find their entry by path on
+// every call, and `move` on file handles only.
 
 interface FakeFile {
   kind: 'file';
@@ -22,6 +23,14 @@ export interface FakeOpfsOptions {
   withoutCreateWritable?: boolean;
   /** Leave out `FileSystemFileHandle.move`, as older browsers do. */
   withoutMove?: boolean;
+  /** Offer `FileSystemFileHandle.createSyncAccessHandle`, as Chromium does in dedicated workers. */
+  withSyncAccessHandles?: boolean;
+  /** The most bytes a file may hold: a longer write stops there and fails, as on a full disk. */
+  fileSizeLimit?: number;
+}
+
+function quotaExceeded(): never {
+  fail('QuotaExceededError', 'the file system is full');
 }
 
 function fail(name: string, message: string): never {
@@ -56,6 +65,7 @@ class FakeWritable {
     private readonly file: () => FakeFile,
     private swap: Uint8Array,
     private readonly node: FakeFile,
+    private readonly limit: number,
   ) {
     node.openStreams += 1;
   }
@@ -77,6 +87,7 @@ class FakeWritable {
       throw new TypeError('write parameters are not supported by this fake');
     }
     const bytes = await chunkBytes(chunk);
+    if (this.position + bytes.byteLength > this.limit) quotaExceeded();
     const end = this.position + bytes.byteLength;
     if (end > this.swap.byteLength) {
       const grown = new Uint8Array(end);
@@ -104,6 +115,41 @@ class FakeWritable {
   }
 }
 
+/** Writes straight into the file, and holds it until closed. */
+class FakeSyncAccess {
+  private open = true;
+
+  constructor(
+    private readonly node: FakeFile,
+    private readonly limit: number,
+  ) {
+    node.openStreams += 1;
+  }
+
+  write(buffer: Uint8Array, options: { at?: number } = {}): number {
+    if (!this.open) fail('InvalidStateError', 'the handle is closed');
+    const at = options.at ?? 0;
+    const room = Math.max(0, Math.min(buffer.byteLength, this.limit - at));
+    const end = Math.max(this.node.data.byteLength, at + room);
+    if (end > this.node.data.byteLength) {
+      const grown = new Uint8Array(end);
+      grown.set(this.node.data);
+      this.node.data = grown;
+    }
+    this.node.data.set(buffer.subarray(0, room), at);
+    this.node.modified = Date.now();
+    if (room < buffer.byteLength) quotaExceeded();
+    return room;
+  }
+
+  flush(): void {}
+
+  close(): void {
+    if (this.open) this.node.openStreams -= 1;
+    this.open = false;
+  }
+}
+
 class FakeHandle {
   constructor(
     protected readonly fs: FakeOpfs,
@@ -119,6 +165,7 @@ class FakeFileHandle extends FakeHandle {
   readonly kind = 'file';
   declare createWritable?: (options?: { keepExistingData?: boolean }) => Promise<FakeWritable>;
   declare move?: (parent: FakeDirectoryHandle, name: string) => Promise<void>;
+  declare createSyncAccessHandle?: () => Promise<FakeSyncAccess>;
 
   private node(): FakeFile {
     const node = this.fs.resolve(this.path);
@@ -136,7 +183,14 @@ class FakeFileHandle extends FakeHandle {
     await tick();
     const node = this.node();
     const swap = options.keepExistingData ? node.data.slice() : new Uint8Array();
-    return new FakeWritable(() => this.node(), swap, node);
+    return new FakeWritable(() => this.node(), swap, node, this.fs.fileSizeLimit);
+  }
+
+  async openSyncAccess(): Promise<FakeSyncAccess> {
+    await tick();
+    const node = this.node();
+    if (node.openStreams > 0) fail('NoModificationAllowedError', 'the file is open elsewhere');
+    return new FakeSyncAccess(node, this.fs.fileSizeLimit);
   }
 
   async moveTo(parent: FakeDirectoryHandle, name: string): Promise<void> {
@@ -218,6 +272,10 @@ export class FakeOpfs {
 
   constructor(private readonly options: FakeOpfsOptions = {}) {}
 
+  get fileSizeLimit(): number {
+    return this.options.fileSizeLimit ?? Number.POSITIVE_INFINITY;
+  }
+
   static hasOpenStream(node: FakeNode): boolean {
     if (node.kind === 'file') return node.openStreams > 0;
     return [...node.children.values()].some((child) => FakeOpfs.hasOpenStream(child));
@@ -247,6 +305,7 @@ export class FakeOpfs {
     const handle = new FakeFileHandle(this, path);
     if (!this.options.withoutCreateWritable) handle.createWritable = (options) => handle.openWritable(options);
     if (!this.options.withoutMove) handle.move = (parent, name) => handle.moveTo(parent, name);
+    if (this.options.withSyncAccessHandles) handle.createSyncAccessHandle = () => handle.openSyncAccess();
     return handle;
   }
 

@@ -11,6 +11,33 @@ function opfsVfs(options?: FakeOpfsOptions): { vfs: OpfsVfs; opfs: FakeOpfs } {
 
 describeVfsContract('OpfsVfs', () => opfsVfs().vfs);
 describeVfsContract('OpfsVfs without FileSystemHandle.move', () => opfsVfs({ withoutMove: true }).vfs);
+describeVfsContract(
+  'OpfsVfs in a worker, with sync access handles',
+  () => opfsVfs({ withSyncAccessHandles: true }).vfs,
+);
+
+describe('OpfsVfs on a full disk', () => {
+  const LIMIT = 8;
+  const full = (withSyncAccessHandles: boolean) => opfsVfs({ fileSizeLimit: LIMIT, withSyncAccessHandles }).vfs;
+
+  it.each([
+    ['through a stream', false],
+    ['through a sync access handle', true],
+  ])('leaves no file behind when the write of a new one fails %s', async (_, sync) => {
+    const vfs = full(sync);
+    await expect(vfs.write('/documents/step.png', new Uint8Array(LIMIT + 1))).rejects.toMatchObject({ code: 'io' });
+    expect(await vfs.exists('/documents/step.png')).toBe(false);
+    await vfs.write('/documents/step.png', new Uint8Array(LIMIT).fill(7));
+    expect(await vfs.read('/documents/step.png')).toEqual(new Uint8Array(LIMIT).fill(7));
+  });
+
+  it.each([false, true])('keeps what a file held when its rewrite fails (sync access handles: %s)', async (sync) => {
+    const vfs = full(sync);
+    await vfs.write('/documents/step.png', 'kept');
+    await expect(vfs.write('/documents/step.png', new Uint8Array(LIMIT + 1))).rejects.toMatchObject({ code: 'io' });
+    expect(await vfs.readText('/documents/step.png')).toBe('kept');
+  });
+});
 
 describe('OpfsVfs', () => {
   it('makes the documents folder in the origin private file system on first use', async () => {

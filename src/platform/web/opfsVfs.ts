@@ -4,10 +4,13 @@ import { domErrorName, isMissing, toVfsError } from './opfsErrors';
 import {
   byPath,
   fileEntry,
+  fileToWrite,
   folderEntry,
+  hasSyncAccess,
   type IterableDirectory,
   type MovableHandle,
   openRootFromNavigator,
+  writeInPlace,
   writeThrough,
 } from './opfsHandles';
 
@@ -115,19 +118,19 @@ export class OpfsVfs implements Vfs {
     return found.handle;
   }
 
+  /**
+   * A file made by this write is written in place where a sync access handle is at hand; a failed
+   * write of such a file removes it again, so that no partial or empty file is left.
+   */
   private async writeFile(path: string, body: Uint8Array<ArrayBuffer> | Blob, append: boolean): Promise<void> {
     if (path === '/') throw new VfsError('isADirectory', path);
     const parent = await this.folder(parentOf(path));
-    let handle: FileSystemFileHandle;
+    const { handle, made } = await fileToWrite(parent, path);
     try {
-      handle = await parent.getFileHandle(baseName(path), { create: true });
+      if (made && body instanceof Uint8Array && hasSyncAccess(handle)) await writeInPlace(handle, body);
+      else await writeThrough(handle, path, body, append);
     } catch (error) {
-      if (domErrorName(error) === 'TypeMismatchError') throw new VfsError('isADirectory', path);
-      throw toVfsError(error, path);
-    }
-    try {
-      await writeThrough(handle, path, body, append);
-    } catch (error) {
+      if (made) await parent.removeEntry(baseName(path)).catch(() => undefined);
       throw toVfsError(error, path);
     }
   }

@@ -44,6 +44,14 @@ function shownPicture(page: Page, testId: string) {
   });
 }
 
+/** The size of the picture the editor page draws. */
+function drawnSize(page: Page): Promise<number[]> {
+  return page.getByTestId('editor.image').evaluate((element) => {
+    const canvas = element as HTMLCanvasElement;
+    return [canvas.width, canvas.height];
+  });
+}
+
 describe('continuing the previous edit', () => {
   it('a tab closed during an edit is offered on the next start; Yes opens the editor on the restored step', async () => {
     const { context, page } = await openPhone(browser());
@@ -58,7 +66,7 @@ describe('continuing the previous edit', () => {
       await dialog.getByText('Yes').tap();
       await dialog.waitFor({ state: 'detached' });
       await again.getByTestId('editor.image').waitFor({ timeout: 15_000 });
-      expect(await shownPicture(again, 'editor.image')).toEqual({ head: 'PNG', size: [384, 512] });
+      expect(await drawnSize(again)).toEqual([384, 512]);
       expect(await again.getByTestId('home.page').isVisible()).toBe(false);
     } finally {
       await context.close();

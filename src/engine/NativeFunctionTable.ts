@@ -7,6 +7,7 @@ function nativeHandlerOperations() {
     set: NativeHandler.set,
     runInFreshWorker: NativeHandler.runInFreshWorker,
     sendToWorker: NativeHandler.sendToWorker,
+    sendToWorkerForImage: NativeHandler.sendToWorkerForImage,
     copyToNative: NativeHandler.copyToNative,
     pointerAddress: NativeHandler.pointerAddress,
     getStrings: NativeHandler.getStrings,

@@ -7,7 +7,7 @@ import { EngineWorkerLibrary } from './EngineWorkerLibrary';
 import { ENGINE_WORKER } from './engineWorker';
 import { runInFreshWorker } from './freshWorker';
 import type { NativeLibrary } from './NativeLibrary';
-import { NATIVE_POLL_MS, NativeWorker } from './NativeWorker';
+import { NATIVE_POLL_MS, NativeWorker, type NativeWorkerResult } from './NativeWorker';
 import {
   addressOfPointer,
   EngineCommands,
@@ -109,6 +109,10 @@ export const NativeHandler = {
   },
   async sendToWorker(command: string): Promise<string> {
     return (await nativeWorker.send({ command })).response;
+  },
+  /** Like `sendToWorker`, with the pixels the reply hands over (an open's working image), if any. */
+  sendToWorkerForImage(command: string): Promise<NativeWorkerResult> {
+    return nativeWorker.send({ command });
   },
   copyToNative,
   /** The address word of a printed handle: what follows "address=", up to the next blank. */

@@ -1,5 +1,6 @@
 // Every command goes out through these: one the builder refused is logged, not sent, and answers "".
 import { NativeFunctionTable } from './NativeFunctionTable';
+import type { NativeWorkerResult } from './NativeWorker';
 import type { BuiltCommand } from './protocol';
 import { sendableCommand as sendable } from './sendableCommand';
 
@@ -13,6 +14,12 @@ export async function sendDirect(command: BuiltCommand): Promise<string> {
 export async function sendToWorker(command: BuiltCommand): Promise<string> {
   const text = sendable(command);
   return text === undefined ? '' : NativeFunctionTable.sendToWorker(text);
+}
+
+/** Queues a command whose reply may hand pixels back (an open's working image). */
+export async function sendToWorkerForImage(command: BuiltCommand): Promise<NativeWorkerResult> {
+  const text = sendable(command);
+  return text === undefined ? { response: '' } : NativeFunctionTable.sendToWorkerForImage(text);
 }
 
 /** Runs a command in a fresh one-shot worker. */

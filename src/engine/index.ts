@@ -1,5 +1,5 @@
 export { type FitSize, type ImageCodec, type ImageFormat, loadImageCodec, type RgbaImage } from './codec';
-export { runOneShot, sendDirect, sendToWorker } from './engineSend';
+export { runOneShot, sendDirect, sendToWorker, sendToWorkerForImage } from './engineSend';
 export {
   nativeCvVersion,
   nativeSetCommand87,

@@ -61,7 +61,6 @@ export {
 } from './navigation/routes';
 export {
   EditorPagePlaceholder,
-  type EditorPagePlaceholderProps,
   editorHomeCallback,
   HomePage,
   type MediaPicker,

@@ -75,6 +75,35 @@ describe('opening an image', () => {
   });
 });
 
+describe("the open's reply", () => {
+  it('hands over the working pixels, then writes step 0 with exactly those pixels', async () => {
+    const engine = engineWith(100_000);
+    const path = await seedFixture(vfs, 'two-astronauts.jpg', '/documents/in/a.jpg');
+    const outcome = await engine.run(`5 ${path}`);
+    expect(outcome.response).toBe('0');
+    expect(await vfs.exists('/documents/meta/0_blurredImage.png')).toBe(true);
+    expect(await vfs.exists('/documents/proc/0.png')).toBe(false);
+    await engine.finish(outcome);
+    const step0 = await decodeFile('/documents/proc/0.png');
+    expect([outcome.image?.width, outcome.image?.height]).toEqual([447, 223]);
+    expect(outcome.image?.data).toEqual(step0.data);
+  });
+
+  it('lets a current-image command on step 0 wait until step 0 is written', async () => {
+    const engine = engineWith();
+    const outcome = await engine.run(`5 ${await seedFixture(vfs, 'astronaut.png', '/documents/in/a.png')}`);
+    const finished = engine.finish(outcome);
+    expect(await engine.set('17 /documents/proc/0.png')).toBe('0');
+    expect(await vfs.exists('/documents/proc/0.png')).toBe(true);
+    await finished;
+  });
+
+  it('hands nothing over when the image cannot be opened', async () => {
+    const outcome = await engineWith().run('5 /documents/in/missing.jpg');
+    expect(outcome).toEqual({ response: '-1' });
+  });
+});
+
 describe('encoding pixels into a file (84)', () => {
   const red = Uint8Array.from([255, 0, 0, 255, 0, 0, 255, 255]);
 

@@ -22,9 +22,10 @@ import {
 } from './analysisCommands';
 import { BufferTable } from './BufferTable';
 import { ENGINE_PIXEL_BUDGET, ENGINE_VERSION } from './config';
-import { loadDetector } from './detector';
+import { type Detector, loadDetector } from './detector';
 import {
   type CommandHandler,
+  type CommandOutcome,
   type EngineContext,
   type EngineLog,
   type EngineState,
@@ -41,6 +42,8 @@ import {
   outputPixels,
   outputSizeQuery,
 } from './imageCommands';
+import { checkBodyModels, checkFaceModels, loadModelsEarly, modelsFolder } from './models';
+import { loadOpenCv, type OpenCv } from './refineMask';
 
 const { ok, failed } = EngineReply;
 
@@ -49,7 +52,18 @@ export interface EngineEnvironment {
   readonly codec: ImageCodec;
   /** The most pixels of a working image; the engine's own budget when not given. */
   readonly pixelBudget?: number;
+  /** Load the models as soon as the documents folder is known (the long-lived engine worker). */
+  readonly loadModelsEarly?: boolean;
+  /** How the detector and OpenCV are loaded; the libraries' own loaders when not given. */
+  readonly loaders?: ModelLoaders;
 }
+
+export interface ModelLoaders {
+  detector(vfs: Vfs, folder: string): Promise<Detector>;
+  openCv(): Promise<OpenCv>;
+}
+
+const LIBRARY_LOADERS: ModelLoaders = { detector: loadDetector, openCv: loadOpenCv };
 
 /** 0 <four flags>: the engine's switches. */
 const configure: CommandHandler = async ({ state }, args) => {
@@ -59,22 +73,12 @@ const configure: CommandHandler = async ({ state }, args) => {
 };
 
 /** 1 <folder>: the documents folder, where every relative file of the engine lives. */
-const documentsFolder: CommandHandler = async ({ state }, args) => {
+const documentsFolder: CommandHandler = async (context, args) => {
   const [folder] = args;
   if (args.length !== 1 || !folder?.startsWith('/')) return failed;
-  state.documents = folder.endsWith('/') ? folder : `${folder}/`;
+  context.state.documents = folder.endsWith('/') ? folder : `${folder}/`;
+  if (context.loadsModelsEarly) loadModelsEarly(context);
   return ok;
-};
-
-/** 3 and 4: load the models (faces and bodies come in one load). */
-const loadModels: CommandHandler = async (context) => {
-  try {
-    await context.detector();
-    return ok;
-  } catch (error) {
-    context.log('error', `Engine => models not loaded: ${String(error)}`);
-    return failed;
-  }
 };
 
 /** 14: a new image is coming; the queued work still waiting is skipped. */
@@ -103,8 +107,8 @@ const mainState: CommandHandler = async ({ state }) => {
 const COMMANDS: ReadonlyMap<number, CommandHandler> = new Map([
   [EngineCode.configure, configure],
   [EngineCode.documentsFolder, documentsFolder],
-  [EngineCode.loadFaceModels, loadModels],
-  [EngineCode.loadBodyModels, loadModels],
+  [EngineCode.loadFaceModels, checkFaceModels],
+  [EngineCode.loadBodyModels, checkBodyModels],
   [EngineCode.openImage, openImage],
   [EngineCode.dynamicInit, dynamicInit],
   [EngineCode.segmentation, segmentation],
@@ -135,7 +139,7 @@ export class StandInEngine {
   private readonly context: EngineContext;
 
   constructor(environment: EngineEnvironment, log: EngineLog) {
-    const { vfs, codec, pixelBudget = ENGINE_PIXEL_BUDGET } = environment;
+    const { vfs, codec, pixelBudget = ENGINE_PIXEL_BUDGET, loaders = LIBRARY_LOADERS } = environment;
     this.state = freshState(`${vfs.documentsRoot}/`);
     const state = this.state;
     this.context = {
@@ -145,7 +149,9 @@ export class StandInEngine {
       state,
       buffers: new BufferTable(),
       log,
-      detector: () => loadDetector(vfs, `${state.documents}models/`),
+      loadsModelsEarly: environment.loadModelsEarly === true,
+      detector: () => loaders.detector(vfs, modelsFolder(state.documents)),
+      openCv: () => loaders.openCv(),
     };
   }
 
@@ -157,23 +163,40 @@ export class StandInEngine {
     this.context.log(level, text);
   }
 
-  /** Runs a command; never fails: a failure is logged and answered "-1". */
+  /** Runs a command and what it leaves for after its reply; answers once all is done. Never fails. */
   async set(text: string): Promise<string> {
+    const outcome = await this.run(text);
+    await this.finish(outcome);
+    return outcome.response;
+  }
+
+  /** Runs a command up to its reply; never fails: a failure is logged and answered "-1". */
+  async run(text: string): Promise<CommandOutcome> {
     const parsed = parseCommand(text);
     if (!parsed) {
       this.log('error', `Engine => not a command: ${JSON.stringify(text)}`);
-      return failed;
+      return { response: failed };
     }
     const handler = COMMANDS.get(parsed.code);
     if (!handler) {
       this.log('warning', `Engine => command ${parsed.code} is not supported`);
-      return failed;
+      return { response: failed };
     }
     try {
-      return await handler(this.context, parsed.args);
+      const outcome = await handler(this.context, parsed.args);
+      return typeof outcome === 'string' ? { response: outcome } : outcome;
     } catch (error) {
       this.log('error', `Engine => command ${parsed.code} failed: ${String(error)}`);
-      return failed;
+      return { response: failed };
+    }
+  }
+
+  /** The work a command left for after its reply; a failure is logged. */
+  async finish(outcome: CommandOutcome): Promise<void> {
+    try {
+      await outcome.after?.();
+    } catch (error) {
+      this.log('error', `Engine => the work after a reply failed: ${String(error)}`);
     }
   }
 
@@ -183,11 +206,11 @@ export class StandInEngine {
     return this.state.queued;
   }
 
-  /** Runs the queued command at `place`, unless an interrupt came while it was waiting. */
-  async runQueued(place: number, text: string): Promise<string> {
-    if (place > this.state.skipThrough) return this.set(text);
+  /** Runs the queued command at `place` up to its reply, unless an interrupt came while it was waiting. */
+  async runQueued(place: number, text: string): Promise<CommandOutcome> {
+    if (place > this.state.skipThrough) return this.run(text);
     this.log('info', `Engine => skipped after an interrupt: ${parseCommand(text)?.code ?? '?'}`);
-    return ok;
+    return { response: ok };
   }
 
   async getStr(text: string): Promise<string | null> {

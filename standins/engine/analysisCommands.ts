@@ -19,6 +19,7 @@ import { writeImageFile } from './engineContext';
 import { type FaceFacts, mappedFaces, type Point3, personRegion } from './facts';
 import { personMask } from './personMask';
 import { refinePersonMask } from './refineMask';
+import { writeWhole } from './wholeFiles';
 
 const { ok, failed } = EngineReply;
 
@@ -113,7 +114,7 @@ async function findMask(context: EngineContext, cache: AnalysisCache): Promise<R
   const rough = personMask(width, height, faces, await bodiesOf(context, cache));
   const faceWidth = Math.max(0, ...faces.map((face) => face.box[2]));
   const log = (text: string) => context.log('warning', `Engine => ${text}`);
-  const mask = await refinePersonMask(cache.image, rough, { faceWidth, log });
+  const mask = await refinePersonMask(cache.image, rough, { faceWidth, log, openCv: context.openCv });
   const data = new Uint8ClampedArray(width * height * 4);
   mask.forEach((value, i) => {
     data.fill(value, i * 4, i * 4 + 3);
@@ -159,7 +160,7 @@ export const saveAnalysis = stepCommand(async (context, cache, step) => {
   const mapped = mappedFaces({ faces });
   await writeJson(context.vfs, folder + SUMMARY_FILE, { width, height, persons: faces.length, faces: mapped.length });
   const boxes = mapped.map(({ box: [x, y, w, h] }) => [x / width, y / height, w / width, h / height]);
-  await context.vfs.write(folder + MARKER_FILE, npyFloat32(boxes, 4));
+  await writeWhole(context.vfs, folder + MARKER_FILE, npyFloat32(boxes, 4));
   context.state.selectedStep = step;
 });
 

@@ -2,6 +2,7 @@
 // also after a reload.
 import type { Vfs } from '../../src/platform';
 import { type Box, type FaceFacts, type ImageFacts, mappedFaces, type Point3 } from './facts';
+import { writeWhole } from './wholeFiles';
 
 export const FACES_FILE = 'faces.json';
 export const SUMMARY_FILE = 'analysis.json';
@@ -16,9 +17,8 @@ export function bodyFolder(documents: string, step: number, face: number): strin
   return `${analysisFolder(documents, step)}body_${face}/`;
 }
 
-export async function writeJson(vfs: Vfs, path: string, value: unknown): Promise<void> {
-  await vfs.mkdirp(path.slice(0, path.lastIndexOf('/')));
-  await vfs.write(path, JSON.stringify(value));
+export function writeJson(vfs: Vfs, path: string, value: unknown): Promise<void> {
+  return writeWhole(vfs, path, JSON.stringify(value));
 }
 
 /** A float32 array of shape (rows, columns) in NumPy's file format, version 1.0. */

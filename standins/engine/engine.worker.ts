@@ -3,9 +3,11 @@ import { webImageCodec } from '../../src/engine/codec';
 import { OpfsVfs } from '../../src/platform';
 import { engineWorkerBody } from './engineBody';
 
-const body = engineWorkerBody({ vfs: new OpfsVfs(), codec: webImageCodec })((message, transfer) => {
-  self.postMessage(message, { transfer: transfer ?? [] });
-});
+const body = engineWorkerBody({ vfs: new OpfsVfs(), codec: webImageCodec, loadModelsEarly: true })(
+  (message, transfer) => {
+    self.postMessage(message, { transfer: transfer ?? [] });
+  },
+);
 
 self.addEventListener('message', (event: MessageEvent<unknown>) => {
   void body.onMessage(event.data);

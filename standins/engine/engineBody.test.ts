@@ -82,7 +82,10 @@ describe('the engine worker', () => {
     expect(answer.answer).toMatchObject({ entry: 'getStr', text: expect.stringMatching(/^quillo-standin/) });
     expect(worker.received.some(isReply(1))).toBe(false);
     gate.release();
-    expect((await worker.next(isReply(1))).reply.result).toEqual({ response: '0' });
+    expect((await worker.next(isReply(1))).reply.result).toMatchObject({
+      response: '0',
+      image: { width: 168, height: 296 },
+    });
   });
 
   it('runs queued commands in arrival order; a failing one answers "-1" and its reason, and the queue goes on', async () => {
@@ -107,12 +110,15 @@ describe('the engine worker', () => {
     await worker.next(isAnswer(3));
     gate.release();
     await worker.next(isReply(1));
-    await vfs.remove(step0);
-    expect((await worker.next(isReply(2))).reply.result.response).toBe('0');
-    expect(await vfs.exists(step0)).toBe(false);
+    const reply = await worker.next(isReply(2));
+    expect(reply.reply.result).toEqual({ response: '0' });
+    // Step 0 of the first open is written before the skipped one is answered.
+    expect(await vfs.exists(step0)).toBe(true);
+    const opened = () => worker.received.filter((message) => message.type === 'log' && /opened/.test(message.text));
+    expect(opened()).toHaveLength(1);
     worker.send(request(4, `5 ${path}`));
     await worker.next(isReply(4));
-    expect(await vfs.exists(step0)).toBe(true);
+    expect(opened()).toHaveLength(2);
   });
 
   it('answers a one-shot command once', async () => {

@@ -9,6 +9,7 @@ import {
   transferablesOf,
 } from '../../src/engine/protocol';
 import type { Vfs, WorkerBody } from '../../src/platform';
+import type { CommandOutcome } from './engineContext';
 import { type EngineEnvironment, StandInEngine } from './StandInEngine';
 
 type Send = (message: FromEngineWorker) => void;
@@ -70,14 +71,17 @@ async function runRequest(
   request: NativeWorkerRequest,
   send: Send,
 ): Promise<void> {
-  let response: string;
+  let outcome: CommandOutcome;
   try {
-    response = await engine.runQueued(place, request.data.command);
+    outcome = await engine.runQueued(place, request.data.command);
   } catch (error) {
     engine.log('error', `Engine => worker command failed: ${String(error)}`);
-    response = EngineReply.failed;
+    outcome = { response: EngineReply.failed };
   }
-  send({ type: 'reply', reply: { id: request.id, result: { response } } });
+  const { response, image } = outcome;
+  send({ type: 'reply', reply: { id: request.id, result: image ? { response, image } : { response } } });
+  // Before the next queued command: whoever waits for the engine finds its files written.
+  await engine.finish(outcome);
 }
 
 /**

@@ -1,9 +1,11 @@
 import { type ImageCodec, type Picture, pictureOf, type RgbaImage } from '../../src/engine/codec';
-import type { EngineLogLevel } from '../../src/engine/protocol';
-import { type Vfs, VfsError } from '../../src/platform';
+import type { EngineLogLevel, PixelImage } from '../../src/engine/protocol';
+import type { Vfs } from '../../src/platform';
 import type { BufferTable } from './BufferTable';
 import type { Detector } from './detector';
 import type { FaceFacts, Point3 } from './facts';
+import type { OpenCv } from './refineMask';
+import { writeWhole } from './wholeFiles';
 
 export type EngineLog = (level: EngineLogLevel, text: string) => void;
 
@@ -31,6 +33,8 @@ export interface EngineState {
   selectedStep: number | undefined;
   areaMask: Uint8Array | undefined;
   brushMapMask: Uint8Array | undefined;
+  /** Image files being written, by path: a command that reads one waits for its write. */
+  readonly writes: Map<string, Promise<void>>;
 }
 
 export interface EngineContext {
@@ -40,11 +44,23 @@ export interface EngineContext {
   readonly state: EngineState;
   readonly buffers: BufferTable;
   log: EngineLog;
+  /** Whether the models are loaded as soon as the documents folder is known. */
+  readonly loadsModelsEarly: boolean;
   detector(): Promise<Detector>;
+  openCv(): Promise<OpenCv>;
 }
 
-/** Runs a command; answers its reply text. Arguments are the words after the code. */
-export type CommandHandler = (context: EngineContext, args: readonly string[]) => Promise<string>;
+/** A reply, what goes back with it, and what is left to do after it. */
+export interface CommandOutcome {
+  readonly response: string;
+  /** Pixels handed to the app with the reply. */
+  readonly image?: PixelImage;
+  /** Done after the reply and before the next queued command. */
+  readonly after?: () => Promise<void>;
+}
+
+/** Runs a command; answers its reply. Arguments are the words after the code. */
+export type CommandHandler = (context: EngineContext, args: readonly string[]) => Promise<string | CommandOutcome>;
 
 /** Answers a query; null is the null pointer. */
 export type QueryHandler = (context: EngineContext) => Promise<string | null>;
@@ -63,6 +79,7 @@ export function freshState(documents: string): EngineState {
     selectedStep: undefined,
     areaMask: undefined,
     brushMapMask: undefined,
+    writes: new Map(),
   };
 }
 
@@ -73,29 +90,32 @@ export function setCurrentImage(state: EngineState, image: Picture | undefined):
   state.analysis = undefined;
 }
 
-export function parentFolder(path: string): string {
-  const at = path.lastIndexOf('/');
-  return at <= 0 ? '/' : path.slice(0, at);
-}
-
-/** Encodes and writes a picture, creating its folder when missing. */
-export async function writeImageFile(
+/** Encodes and writes a picture whole, creating its folder when missing; other calls pass in between. */
+export function writeImageFile(
   context: EngineContext,
   path: string,
   image: Picture | RgbaImage,
   format: 'png' | 'jpeg',
 ): Promise<void> {
-  const picture = 'pixels' in image ? image : pictureOf(image, context.codec);
-  const bytes = await picture.encode(format);
-  try {
+  const { writes } = context.state;
+  const before = writes.get(path) ?? Promise.resolve();
+  const writing = before.then(async () => {
+    const picture = 'pixels' in image ? image : pictureOf(image, context.codec);
+    const bytes = await picture.encode(format, { pause: yieldToCalls });
     // The encoded bytes are ours alone: written without another copy of a step image's size.
-    await context.vfs.write(path, bytes, { handOver: true });
-  } catch (error) {
-    // The folder is nearly always there: making sure of it first costs a walk from the root per file.
-    if (!(error instanceof VfsError && error.code === 'notFound')) throw error;
-    await context.vfs.mkdirp(parentFolder(path));
-    await context.vfs.write(path, bytes, { handOver: true });
-  }
+    await writeWhole(context.vfs, path, bytes, { handOver: true });
+  });
+  const settled = writing.catch(() => undefined);
+  writes.set(path, settled);
+  void settled.then(() => {
+    if (writes.get(path) === settled) writes.delete(path);
+  });
+  return writing;
+}
+
+/** Waits until the image file at `path` is no longer being written. */
+export async function writtenImage(context: EngineContext, path: string): Promise<void> {
+  await context.state.writes.get(path);
 }
 
 /** Lets other calls through between the stages of a long command. */

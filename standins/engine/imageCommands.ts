@@ -17,7 +17,7 @@ import {
   type QueryHandler,
   setCurrentImage,
   writeImageFile,
-  yieldToCalls,
+  writtenImage,
 } from './engineContext';
 
 const { ok, failed } = EngineReply;
@@ -53,8 +53,10 @@ async function jpegBackdrop(codec: ImageCodec, source: Blob): Promise<RgbaImage 
 }
 
 /**
- * 5 <path>: the working image becomes step 0; landscape and square images get a blurred backdrop. A
- * file that does not decode is answered "-1" and the reason.
+ * 5 <path>: the working image becomes step 0; landscape and square images get a blurred backdrop. The
+ * reply hands the working pixels to the app, and step 0's file is written right after it: encoding
+ * takes several times as long as decoding.
+ * A file that does not decode is answered "-1" and the reason.
  */
 export const openImage: CommandHandler = async (context, args) => {
   const path = pathArg(args);
@@ -72,17 +74,16 @@ export const openImage: CommandHandler = async (context, args) => {
     // The app tells the user the file is no picture it can open, so the reason goes back with the reply.
     return failedReply(String(error));
   }
-  await yieldToCalls();
-  const writes = [writeImageFile(context, `${state.documents}proc/0.png`, image, 'png')];
+  const handed = await image.copyPixels();
   if (image.width >= image.height) {
     const backdrop = (await early) ?? (await blurredCopy(image));
-    writes.push(writeImageFile(context, `${state.documents}meta/0_blurredImage.png`, backdrop, 'png'));
+    await writeImageFile(context, `${state.documents}meta/0_blurredImage.png`, backdrop, 'png');
   }
-  await Promise.all(writes);
   setCurrentImage(state, image);
   state.selectedStep = undefined;
   log('info', `Engine => opened ${path} at ${image.width} x ${image.height}`);
-  return ok;
+  const after = () => writeImageFile(context, `${state.documents}proc/0.png`, image, 'png');
+  return { response: ok, image: handed, after };
 };
 
 /** 17 <path>: the step image the engine works on. */
@@ -90,6 +91,7 @@ export const currentImage: CommandHandler = async (context, args) => {
   const path = pathArg(args);
   if (!path) return failed;
   try {
+    await writtenImage(context, path);
     setCurrentImage(context.state, await context.codec.open(await context.vfs.readBlob(path)));
     return ok;
   } catch (error) {

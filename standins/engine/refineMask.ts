@@ -4,7 +4,7 @@
 import type { Picture } from '../../src/engine/codec';
 import { looksLikeNode } from './nodeOnly';
 
-type OpenCv = typeof import('@techstark/opencv-js');
+export type OpenCv = typeof import('@techstark/opencv-js');
 type Mat = InstanceType<OpenCv['Mat']>;
 
 /** GrabCut's cost grows with the pixels: it runs with this long side at most. */

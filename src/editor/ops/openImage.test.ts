@@ -179,4 +179,24 @@ describe('initImageHandler', () => {
     expect(history.blurredImage?.path).toBe(blurred ? ImageSteps.blurredFirstImagePath() : undefined);
     expect(session.log.lines.includes('<I>Setting blurred image...')).toBe(blurred);
   });
+
+  it.each([
+    ['a landscape', 4, 3, true],
+    ['a portrait', 3, 4, false],
+  ])('builds the history of %s on the pixels the open hands back, without reading step 0', async (_, w, h, blurred) => {
+    const handed = { width: w, height: h, data: new Uint8ClampedArray(w * h * 4).fill(200) };
+    session = await startEditorTestSession({
+      onWorker: async () => {
+        await platform().vfs.write(ImageSteps.blurredFirstImagePath(), 'blurred');
+        return '0';
+      },
+      onWorkerImage: (command: string) => (command.startsWith('5 ') ? handed : undefined),
+    });
+    await session.memory.vfs.write('/documents/in/a.jpg', 'picked');
+    expect(await OpHandlers.photo.initImageHandler('/documents/in/a.jpg')).toBe(true);
+    const history = OpHandlers.photo.requireHistory();
+    expect(history.currentImage.picture).toBe(handed);
+    expect(await session.memory.vfs.exists(ImageSteps.stepImagePath(0))).toBe(false);
+    expect(history.blurredImage !== undefined).toBe(blurred);
+  });
 });

@@ -9,9 +9,11 @@ import {
   loadHistoryImage,
   markEditRunning,
   NativeFunctionTable,
+  type NativeWorkerResult,
   sendDirect,
-  sendToWorker,
+  sendToWorkerForImage,
   UnsupportedMediaError,
+  WorkImage,
 } from '../../engine';
 import { platform } from '../../platform';
 import { EditImageDisplay, ImageStackHandler } from '../imageStack';
@@ -43,17 +45,29 @@ async function startNewLog(): Promise<void> {
   logInfo('---New logs are initialized---');
 }
 
+/**
+ * Step 0 as the engine handed it back with its reply (it writes the file right after), or read from
+ * the file by an engine that wrote it before answering.
+ */
+function openedImage({ image }: NativeWorkerResult): Promise<WorkImage> {
+  return image ? Promise.resolve(WorkImage.fromPicture(image)) : loadHistoryImage(ImageSteps.stepImagePath(0));
+}
+
 async function readBlurredImage(): Promise<{ path: string; bytes: Uint8Array }> {
   const path = ImageSteps.blurredFirstImagePath();
   return { path, bytes: await platform().vfs.read(path) };
 }
 
-/** Has the engine open the file as step 0; a file it cannot decode fails with the engine's reason. */
-async function openInEngine(source: string): Promise<void> {
-  const reply = await sendToWorker(EngineCommands.openImage(source));
-  const reason = failureReason(reply);
+/**
+ * Has the engine open the file as step 0; answers its reply, which hands the working image back. A file
+ * it cannot decode fails with the engine's reason.
+ */
+async function openInEngine(source: string): Promise<NativeWorkerResult> {
+  const opened = await sendToWorkerForImage(EngineCommands.openImage(source));
+  const reason = failureReason(opened.response);
   // A bare "-1" also stands for a worker that is gone, which says nothing about the file.
   if (reason) throw new UnsupportedMediaError(source, reason);
+  return opened;
 }
 
 export async function initImageHandler(handler: OpHandler, path: string): Promise<boolean> {
@@ -65,9 +79,9 @@ export async function initImageHandler(handler: OpHandler, path: string): Promis
     logInfo('Initializing imgHandler...');
     await sendDirect(EngineCommands.reset());
     const source = await openablePath(path);
-    await openInEngine(source);
+    const opened = await openInEngine(source);
     logInfo('Initializing ImageStackHandler...');
-    const history = ImageStackHandler.fresh(await loadHistoryImage(ImageSteps.stepImagePath(0)));
+    const history = ImageStackHandler.fresh(await openedImage(opened));
     handler.imageStackHandler = history;
     if (history.currentImage.geometry.aspectRatio >= 1) {
       logInfo('Setting blurred image...');

@@ -22,6 +22,8 @@ export interface Picture {
   readonly width: number;
   readonly height: number;
   pixels(): Promise<RgbaImage>;
+  /** A copy of the pixels of the caller's own, for it to keep or hand on. */
+  copyPixels(): Promise<RgbaImage>;
   encode(format: ImageFormat, options?: EncodeOptions): Promise<Uint8Array>;
   /** The pixels of a resampled copy. */
   scaled(width: number, height: number): Promise<RgbaImage>;

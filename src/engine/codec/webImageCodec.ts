@@ -77,6 +77,13 @@ class WebPicture implements Picture {
     return this.read;
   }
 
+  async copyPixels(): Promise<RgbaImage> {
+    // Read from the canvas anew when the pixels were not read yet: that read is the copy.
+    if (!this.read && this.ctx) return pixelsOf(this.ctx, this.width, this.height);
+    const { width, height, data } = await this.pixels();
+    return { width, height, data: data.slice() };
+  }
+
   async encode(format: ImageFormat, options?: EncodeOptions): Promise<Uint8Array> {
     return format === 'png' ? encodePng(await this.pixels(), options) : encodeJpeg(await this.canvas());
   }

@@ -2,6 +2,8 @@ import { platform } from '../../platform';
 import { crc32 } from '../codec';
 import { EnginePixelBudget, pngHeadSize, WorkImage } from '../image';
 import { NativeFunctionTable } from '../NativeFunctionTable';
+import type { NativeWorkerResult } from '../NativeWorker';
+import type { PixelImage } from '../protocol';
 import { WorkImageLoader } from './workImage';
 
 type Reply = string | Promise<string>;
@@ -11,6 +13,8 @@ export interface FakeEngineOptions {
   readonly queries?: Readonly<Record<string, string>>;
   /** Answers a worker command; "" when not given. */
   readonly onWorker?: (command: string) => Reply;
+  /** The pixels a worker command's reply hands over; none when not given. */
+  readonly onWorkerImage?: (command: string) => PixelImage | undefined;
   /** Answers a direct command; "" when not given. */
   readonly onSet?: (command: string) => Reply;
 }
@@ -37,6 +41,11 @@ export function installFakeEngine(options: FakeEngineOptions = {}): FakeEngine {
     async sendToWorker(command: string): Promise<string> {
       calls.push(`worker ${command}`);
       return (await options.onWorker?.(command)) ?? '';
+    },
+    async sendToWorkerForImage(command: string): Promise<NativeWorkerResult> {
+      calls.push(`worker ${command}`);
+      const image = options.onWorkerImage?.(command);
+      return { response: (await options.onWorker?.(command)) ?? '', ...(image ? { image } : {}) };
     },
     async runInFreshWorker(command: string): Promise<string> {
       calls.push(`fresh ${command}`);

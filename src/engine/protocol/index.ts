@@ -43,6 +43,7 @@ export {
   type NativePointer,
   type NativeWorkerReply,
   type NativeWorkerRequest,
+  type PixelImage,
   type ToEngineWorker,
   transferablesOf,
 } from './messages';

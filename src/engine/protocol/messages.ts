@@ -6,9 +6,17 @@ export interface NativeWorkerRequest {
   readonly data: { readonly command: string };
 }
 
+/** RGBA pixels, four bytes a pixel, rows top to bottom. */
+export interface PixelImage {
+  readonly width: number;
+  readonly height: number;
+  readonly data: Uint8ClampedArray<ArrayBuffer>;
+}
+
 export interface NativeWorkerReply {
   readonly id: number;
-  readonly result: { readonly response: string };
+  /** An open's reply carries the working image's pixels. */
+  readonly result: { readonly response: string; readonly image?: PixelImage };
 }
 
 export interface NativePointer {
@@ -65,8 +73,16 @@ function isRequest(value: unknown): value is NativeWorkerRequest {
   return isRecord(value) && isId(value.id) && isRecord(value.data) && typeof value.data.command === 'string';
 }
 
+function isPixelImage(value: unknown): value is PixelImage {
+  if (!isRecord(value) || !(value.data instanceof Uint8ClampedArray)) return false;
+  const { width, height } = value;
+  return isId(width) && isId(height) && width > 0 && height > 0 && value.data.length === width * height * 4;
+}
+
 function isReply(value: unknown): value is NativeWorkerReply {
-  return isRecord(value) && isId(value.id) && isRecord(value.result) && typeof value.result.response === 'string';
+  if (!isRecord(value) || !isId(value.id) || !isRecord(value.result)) return false;
+  const { response, image } = value.result;
+  return typeof response === 'string' && (image === undefined || isPixelImage(image));
 }
 
 function isPointer(value: unknown): value is NativePointer | null {
@@ -144,7 +160,7 @@ export function isFromEngineWorker(value: unknown): value is FromEngineWorker {
   }
 }
 
-function ownBuffer(bytes: Uint8Array): Transferable[] {
+function ownBuffer(bytes: Uint8Array | Uint8ClampedArray): Transferable[] {
   const buffer = bytes.buffer;
   return buffer instanceof ArrayBuffer ? [buffer] : [];
 }
@@ -155,5 +171,6 @@ export function transferablesOf(message: ToEngineWorker | FromEngineWorker): Tra
   if (message.type === 'answer' && message.answer.entry === 'getPtr' && message.answer.pointer) {
     return ownBuffer(message.answer.pointer.bytes);
   }
+  if (message.type === 'reply' && message.reply.result.image) return ownBuffer(message.reply.result.image.data);
   return [];
 }

@@ -72,21 +72,17 @@ function push(args: Record<string, unknown>): void {
 }
 
 describe('page_home_init', () => {
-  it('opens a picked photo with a blank in its name under a safe name and shows it', async () => {
+  it("opens a picked photo with a blank in its name under a safe name and shows the engine's image", async () => {
     memory.picker.answers.push({ name: 'my photo.jpg', type: 'image/jpeg', bytes: PICTURE });
-    const created = vi.spyOn(URL, 'createObjectURL');
-    const revoked = vi.spyOn(URL, 'revokeObjectURL');
     push({ imageSource: 'gallery' });
 
     const image = await screen.findByTestId('editor.image');
     expect(engine.calls).toContainEqual(expect.stringMatching(/^worker 5 \/documents\/picked\/[^ ]+\/my_photo\.jpg$/));
     expect(root.routeNames()).toEqual(['first', 'page_home_init']);
     expect(screen.getByTestId('editor.page')).toBeTruthy();
-    const address = created.mock.results[0]?.value as string;
-    expect(image.getAttribute('src')).toBe(address);
-    expect(image.getAttribute('alt')).toBe(Strings.current.image);
-    act(() => void root.pop());
-    expect(revoked).toHaveBeenCalledWith(address);
+    // The working image the engine made of the picked file, drawn at its own size.
+    expect([image.getAttribute('width'), image.getAttribute('height')]).toEqual(['400', '300']);
+    expect(image.getAttribute('aria-label')).toBe(Strings.current.image);
   });
 
   it('a missing file pushes no page and shows the error toast', async () => {

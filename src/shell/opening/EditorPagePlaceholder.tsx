@@ -1,19 +1,14 @@
-import { useEffect } from 'react';
-import { useMediaUrl } from '../../app/assets';
+import { useEffect, useRef, useState } from 'react';
 import { logError } from '../../app/logging';
 import type { TopBarBuilder } from '../../app/notifiers';
-import { markEditClosed } from '../../engine';
+import { EditImageDisplay } from '../../editor';
+import { markEditClosed, type RgbaImage } from '../../engine';
 import { Strings } from '../../l10n';
 import { useRouteContext } from '../navigation/Navigator';
 import '../navigation/navigator.css';
 
 /** PLACEHOLDER: the editor's home callback (its main result bar) until the editor page is built. */
 export const editorHomeCallback: TopBarBuilder = () => null;
-
-export interface EditorPagePlaceholderProps {
-  /** The image the edit shows: the picked file of a new edit, the current step of a restored one. */
-  readonly imagePath: string;
-}
 
 /**
  * Leaving the editor page (its back button, the browser's back, any pop) ends the edit. A tab that is
@@ -28,14 +23,25 @@ function useEndEditOnLeave(): void {
   );
 }
 
+function draw(canvas: HTMLCanvasElement | null, picture: RgbaImage): void {
+  const { width, height, data } = picture;
+  const context = canvas?.getContext('2d');
+  if (!context || data.length !== width * height * 4) return;
+  context.putImageData(new ImageData(data, width, height), 0, 0);
+}
+
 /**
- * PLACEHOLDER: stands in for the editor page until it is built. Shows the opened image and a back
- * button.
+ * PLACEHOLDER: stands in for the editor page until it is built. Shows the editor's displayed image
+ * (the engine's working image of the new or restored edit) and a back button.
  */
-export function EditorPagePlaceholder({ imagePath }: EditorPagePlaceholderProps) {
+export function EditorPagePlaceholder() {
   const route = useRouteContext();
-  const url = useMediaUrl({ from: 'file', path: imagePath }, 'EditorPagePlaceholder');
   useEndEditOnLeave();
+  const [picture] = useState(() => EditImageDisplay.displayed()?.picture);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    if (picture) draw(canvas.current, picture);
+  }, [picture]);
   return (
     <section className="nav-page" data-testid="editor.page">
       <div className="nav-page__bar">
@@ -44,8 +50,16 @@ export function EditorPagePlaceholder({ imagePath }: EditorPagePlaceholderProps)
         </button>
       </div>
       <div className="nav-page__body">
-        {url !== undefined && (
-          <img className="nav-page__image" src={url} alt={Strings.current.image} data-testid="editor.image" />
+        {picture && (
+          <canvas
+            ref={canvas}
+            className="nav-page__image"
+            width={picture.width}
+            height={picture.height}
+            role="img"
+            aria-label={Strings.current.image}
+            data-testid="editor.image"
+          />
         )}
       </div>
     </section>

@@ -1,4 +1,4 @@
-export { EditorPagePlaceholder, type EditorPagePlaceholderProps, editorHomeCallback } from './EditorPagePlaceholder';
+export { EditorPagePlaceholder, editorHomeCallback } from './EditorPagePlaceholder';
 export { HomePage, type MediaPicker, type OpenStep, openHomePage, openVideoSession } from './openHomePage';
 export { type PickKind, pickedFolder, pickToFile, safeFileName } from './pickToFile';
 export { isEngineBusy, isPreviousInitRunning, nativeCommand15, waitForPreviousInit } from './previousInit';

@@ -36,7 +36,7 @@ async function openEditor(openStep: OpenStep, path: string, tool: AppStates | un
   await openStep(path, tool);
   logInfo('Passing to HomePage...');
   StateAccess.setHomeCallback(editorHomeCallback);
-  return <EditorPagePlaceholder imagePath={path} />;
+  return <EditorPagePlaceholder />;
 }
 
 async function pickAndOpen(

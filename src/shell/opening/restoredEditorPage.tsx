@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { ImageSteps } from '../../app/files';
 import { StateAccess } from '../../app/notifiers';
 import { OpHandlers } from '../../editor';
 import { setEngineVideoMode } from '../../engine';
@@ -19,7 +18,6 @@ export function buildRestoredEditorPage(isVideo: boolean): Promise<ReactNode | u
     if (!(await runWithBusyFlag(handler.loadImageHandlerCallback))) return undefined;
     StateAccess.setEditorTool('none');
     StateAccess.setHomeCallback(editorHomeCallback);
-    const current = handler.requireHistory().current;
-    return <EditorPagePlaceholder imagePath={ImageSteps.stepImagePath(current.index)} />;
+    return <EditorPagePlaceholder />;
   });
 }

@@ -1,0 +1,73 @@
+// The detector and OpenCV take seconds to load. The engine worker loads them as soon as it knows its
+// documents folder, so that the first analysis finds them loaded; the start-up's own model commands
+// only check that the model files are there.
+import { EngineReply } from '../../src/engine/protocol';
+import type { Vfs } from '../../src/platform';
+import { BODY_MODEL_FILES, ENGINE_MODEL_FILES, FACE_MODEL_FILES } from './config';
+import type { CommandHandler, EngineContext } from './engineContext';
+
+/** How often the early load looks for the model files, which start-up copies after setting the engine up. */
+export const MODEL_POLL_MS = 200;
+/** How long it looks before leaving the load to the first analysis. */
+export const MODEL_WAIT_MS = 120_000;
+
+export function modelsFolder(documents: string): string {
+  return `${documents}models/`;
+}
+
+/** The names of the files in `folder` that are missing, empty or cannot be read. */
+async function unreadable(vfs: Vfs, folder: string, names: readonly string[]): Promise<string[]> {
+  const bad: string[] = [];
+  for (const name of names) {
+    const bytes = await vfs.read(folder + name).catch(() => undefined);
+    if (!bytes || bytes.length === 0) bad.push(name);
+  }
+  return bad;
+}
+
+/** 3 and 4: the model files of the faces and of the bodies are there and can be read. */
+function modelCheck(names: readonly string[]): CommandHandler {
+  return async ({ vfs, state, log }) => {
+    const folder = modelsFolder(state.documents);
+    const bad = await unreadable(vfs, folder, names);
+    if (bad.length === 0) return EngineReply.ok;
+    log('error', `Engine => model files missing or unreadable in ${folder}: ${bad.join(', ')}`);
+    return EngineReply.failed;
+  };
+}
+
+export const checkFaceModels = modelCheck(FACE_MODEL_FILES);
+export const checkBodyModels = modelCheck(BODY_MODEL_FILES);
+
+async function filesPresent(vfs: Vfs, folder: string): Promise<boolean> {
+  const sizes = await Promise.all(ENGINE_MODEL_FILES.map((name) => vfs.stat(folder + name).catch(() => undefined)));
+  return sizes.every((entry) => entry !== undefined && !entry.isDirectory && entry.size > 0);
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+async function loadDetectorWhenCopied(context: EngineContext, folder: string): Promise<void> {
+  const until = Date.now() + MODEL_WAIT_MS;
+  while (!(await filesPresent(context.vfs, folder))) {
+    if (Date.now() >= until) {
+      context.log('warning', `Engine => no model files in ${folder} yet: the first analysis loads them`);
+      return;
+    }
+    await delay(MODEL_POLL_MS);
+  }
+  await context.detector();
+  context.log('info', 'Engine => detector loaded');
+}
+
+/** Starts loading OpenCV and, once its files are there, the detector; returns at once. */
+export function loadModelsEarly(context: EngineContext): void {
+  const warn = (what: string) => (error: unknown) =>
+    context.log('warning', `Engine => ${what} not loaded ahead: ${String(error)}`);
+  void context
+    .openCv()
+    .then(() => context.log('info', 'Engine => OpenCV loaded'))
+    .catch(warn('OpenCV'));
+  void loadDetectorWhenCopied(context, modelsFolder(context.state.documents)).catch(warn('the detector'));
+}

@@ -4,7 +4,7 @@ import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { callHook, fireAndForget, openPhone, sharedBrowser } from './browser';
-import { listDocumentsFolder, pngColoursAt, pngSizeOf } from './opfs';
+import { listDocumentsFolder, pngColoursAt, pngColourTypeOf, pngSizeOf, readDocumentsBytes } from './opfs';
 
 const browser = sharedBrowser();
 
@@ -17,6 +17,18 @@ async function openThroughChooser(page: Page, name: string): Promise<void> {
   fireAndForget(callHook(page, 'pushPage', 'page_home_init', { imageSource: 'gallery', isVideo: false }));
   await (await chooser).setFiles(fixture(name));
   await page.getByTestId('editor.image').waitFor({ timeout: 30_000 });
+}
+
+/** The editor page's drawn image: its size, and its RGB values at points given as fractions of it. */
+function shownImage(page: Page, points: readonly (readonly [number, number])[]) {
+  return page.getByTestId('editor.image').evaluate((element, at) => {
+    const canvas = element as HTMLCanvasElement;
+    const context = canvas.getContext('2d');
+    const colours = at.map(([fx, fy]) => [
+      ...(context?.getImageData(Math.floor(fx * canvas.width), Math.floor(fy * canvas.height), 1, 1).data ?? []),
+    ]);
+    return { size: [canvas.width, canvas.height], colours: colours.map((colour) => colour.slice(0, 3)) };
+  }, points);
 }
 
 /** Each colour within a few levels of its expected one: decoders round and filter a little apart. */
@@ -39,6 +51,15 @@ describe('opening a photo in the engine worker', () => {
       await expect.poll(() => listDocumentsFolder(page, 'meta/0'), { timeout: 30_000 }).toContain('embeddings.npy');
       const steps = await callHook(page, 'historySteps');
       expect(steps).toBe(1);
+      // Compressed, without alpha, and the masks in one grey channel; nothing left half-written.
+      expect(await pngColourTypeOf(page, 'proc/0.png')).toBe(2);
+      await expect.poll(() => listDocumentsFolder(page, 'meta/0/segMap')).toEqual(['person.png', 'personSoft.png']);
+      for (const mask of ['meta/0/segMap/person.png', 'meta/0/segMap/personSoft.png']) {
+        expect(await pngColourTypeOf(page, mask)).toBe(0);
+        expect((await readDocumentsBytes(page, mask))?.length).toBeLessThan(384 * 512 * 0.1);
+      }
+      expect(((await readDocumentsBytes(page, 'proc/0.png'))?.length ?? 0) / (384 * 512 * 4)).toBeLessThan(0.5);
+      expect(await listDocumentsFolder(page, 'proc')).toEqual(['0.png']);
 
       await page.reload();
       await page.getByTestId('home.page').waitFor();
@@ -67,6 +88,10 @@ describe('opening a photo in the engine worker', () => {
         [30, 200, 40],
       ];
       expectColoursNear(await pngColoursAt(page, 'proc/0.png', quarters), upright);
+      // The editor page shows the engine's working image, not the picked file.
+      const shown = await shownImage(page, quarters);
+      expect(shown.size).toEqual([1500, 2000]);
+      expectColoursNear(shown.colours, upright);
       // Upright it is a portrait: no backdrop.
       expect(await listDocumentsFolder(page, 'meta')).not.toContain('0_blurredImage.png');
     } finally {

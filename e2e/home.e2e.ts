@@ -40,8 +40,8 @@ describe('the home shell at the phone viewport', () => {
       const image = page.getByTestId('editor.image');
       await image.waitFor({ timeout: 30_000 });
       const size = await image.evaluate((element) => {
-        const img = element as HTMLImageElement;
-        return [img.naturalWidth, img.naturalHeight];
+        const canvas = element as HTMLCanvasElement;
+        return [canvas.width, canvas.height];
       });
       expect(size).toEqual([512, 512]);
     } finally {

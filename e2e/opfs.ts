@@ -75,3 +75,9 @@ export async function pngColoursAt(
     return [png.data[at] ?? 0, png.data[at + 1] ?? 0, png.data[at + 2] ?? 0];
   });
 }
+
+/** The PNG colour type of a file below the documents folder (0 grey, 2 RGB, 6 RGBA); null when missing. */
+export async function pngColourTypeOf(page: Page, relativePath: string): Promise<number | null> {
+  const bytes = await readDocumentsBytes(page, relativePath);
+  return bytes && bytes.length >= 26 ? (bytes[25] ?? null) : null;
+}

@@ -1,177 +1,29 @@
-// Times the engine's opening of a 4000 x 3000 JPEG (decode, scale to the pixel budget, write the step
-// image and the backdrop) in its worker in Chromium, against decoding the same file with
-// createImageBitmap alone. Prints one line: the medians and their ratio (target: 2.0 or less).
-//   node scripts/bench-engine.mjs [--runs N]
+// npm run bench [-- <word>] [--rounds N]: the engine's figures, each printed as one line with its
+// min/median/max over the rounds, its reference and their ratio. With a word, only the figures whose
+// line holds it are measured.
 import { parseArgs } from 'node:util';
-import jpeg from 'jpeg-js';
 import { chromium } from 'playwright-core';
-import { createServer } from 'vite';
+import { ANALYSIS_FIGURE, appFigures, STARTUP_FIGURE, STEP_FIGURE } from './bench/appFigures.mjs';
+import { OPEN_FIGURE, openFigure } from './bench/openFigure.mjs';
 import { findChromium } from './chromium.mjs';
 
-const WIDTH = 4000;
-const HEIGHT = 3000;
-const root = new URL('..', import.meta.url).pathname;
-
-/** A photo-like scene: soft gradients, a few shapes and some sensor noise. */
-function sceneJpeg() {
-  const data = Buffer.alloc(WIDTH * HEIGHT * 4);
-  let seed = 7;
-  const noise = () => {
-    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-    return (seed % 21) - 10;
-  };
-  for (let y = 0; y < HEIGHT; y++) {
-    for (let x = 0; x < WIDTH; x++) {
-      const i = (y * WIDTH + x) * 4;
-      const sky = y < HEIGHT * 0.55;
-      const ripple = 18 * Math.sin(x / 37) * Math.cos(y / 53);
-      const sun = Math.max(0, 120 - Math.hypot(x - 2900, y - 700) / 6);
-      data[i] = Math.min(255, Math.max(0, (sky ? 90 + y / 30 : 60 + ripple) + sun + noise()));
-      data[i + 1] = Math.min(255, Math.max(0, (sky ? 140 + y / 40 : 110 + ripple * 1.5) + sun * 0.8 + noise()));
-      data[i + 2] = Math.min(255, Math.max(0, (sky ? 220 - y / 50 : 50 + x / 200) + sun * 0.3 + noise()));
-      data[i + 3] = 255;
-    }
-  }
-  return jpeg.encode({ width: WIDTH, height: HEIGHT, data }, 90).data;
-}
-
-/** Serves the blank bench page and the JPEG next to the app's own modules. */
-function benchFiles(jpegBytes) {
-  return {
-    name: 'bench-files',
-    configureServer(server) {
-      server.middlewares.use((request, response, next) => {
-        if (request.url === '/__bench.html') {
-          response.setHeader('Content-Type', 'text/html');
-          response.end('<!doctype html><title>engine bench</title>');
-        } else if (request.url === '/__bench.jpg') {
-          response.setHeader('Content-Type', 'image/jpeg');
-          response.end(jpegBytes);
-        } else next();
-      });
-    },
-  };
-}
-
-// The functions below run in the page, each on its own; the workers live on between the calls.
-
-async function writeInput() {
-  const bytes = new Uint8Array(await (await fetch('/__bench.jpg')).arrayBuffer());
-  const documents = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true });
-  for (const name of ['in', 'proc', 'meta']) await documents.getDirectoryHandle(name, { create: true });
-  const file = await (await documents.getDirectoryHandle('in')).getFileHandle('bench.jpg', { create: true });
-  const writable = await file.createWritable();
-  await writable.write(bytes);
-  await writable.close();
-  globalThis.benchBytes = bytes;
-}
-
-/** The engine worker, spoken to in its own messages: ready, then one direct call and timed requests. */
-async function startEngine() {
-  const engine = new Worker('/standins/engine/engine.worker.ts', { type: 'module' });
-  const waiting = new Map();
-  engine.onmessage = ({ data: message }) => {
-    const key = message.type === 'reply' ? message.reply.id : message.type === 'answer' ? message.id : message.type;
-    waiting.get(key)?.(message);
-  };
-  globalThis.benchEngine = (key, message) =>
-    new Promise((resolve) => {
-      waiting.set(key, resolve);
-      engine.postMessage(message);
-    });
-  await globalThis.benchEngine('ready', { type: 'start' });
-  await globalThis.benchEngine(1, { type: 'call', id: 1, call: { entry: 'set', text: '1 /documents/' } });
-}
-
-async function timeOpen(id) {
-  // As the app does before each open: the session's folders start empty.
-  const documents = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
-  for (const name of ['proc', 'meta']) {
-    await documents.removeEntry(name, { recursive: true });
-    await documents.getDirectoryHandle(name, { create: true });
-  }
-  const start = performance.now();
-  const command = '5 /documents/in/bench.jpg';
-  const message = await globalThis.benchEngine(id, { type: 'request', request: { id, data: { command } } });
-  if (message.reply.result.response !== '0') throw new Error(`open failed: ${message.reply.result.response}`);
-  return performance.now() - start;
-}
-
-function startDecoder() {
-  const source = `self.onmessage = async (event) => {
-    const start = performance.now();
-    const bitmap = await createImageBitmap(new Blob([event.data]));
-    const ms = performance.now() - start;
-    bitmap.close();
-    self.postMessage(ms);
-  };`;
-  globalThis.benchDecoder = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
-}
-
-function timeDecode() {
-  return new Promise((resolve) => {
-    globalThis.benchDecoder.onmessage = (event) => resolve(event.data);
-    const copy = globalThis.benchBytes.slice();
-    globalThis.benchDecoder.postMessage(copy, [copy.buffer]);
-  });
-}
-
-/** A warm-up of each, then `runs` timed runs of both, taken in turns. */
-async function measure(page, runs) {
-  await page.evaluate(writeInput);
-  await page.evaluate(startEngine);
-  await page.evaluate(startDecoder);
-  await page.evaluate(timeOpen, 100);
-  await page.evaluate(timeDecode);
-  const engineTimes = [];
-  const decodeTimes = [];
-  for (let run = 0; run < runs; run++) {
-    engineTimes.push(await page.evaluate(timeOpen, 101 + run));
-    decodeTimes.push(await page.evaluate(timeDecode));
-  }
-  return { engineTimes, decodeTimes };
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
+const MIN_ROUNDS = 9;
 
 async function main() {
-  const { values } = parseArgs({ options: { runs: { type: 'string', default: '5' } } });
-  const runs = Math.max(1, Number.parseInt(values.runs, 10) || 5);
+  const { values, positionals } = parseArgs({
+    allowPositionals: true,
+    options: { rounds: { type: 'string', default: String(MIN_ROUNDS) } },
+  });
+  const rounds = Math.max(MIN_ROUNDS, Number.parseInt(values.rounds, 10) || MIN_ROUNDS);
+  const word = positionals.join(' ').toLowerCase();
+  const holds = (line) => line.toLowerCase().includes(word);
+  const wanted = { analysis: holds(ANALYSIS_FIGURE), step: holds(STEP_FIGURE), startup: holds(STARTUP_FIGURE) };
+  if (!holds(OPEN_FIGURE) && !Object.values(wanted).some(Boolean)) throw new Error(`No figure's line holds "${word}"`);
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
-  const server = await createServer({
-    root,
-    configFile: false,
-    logLevel: 'error',
-    plugins: [benchFiles(sceneJpeg())],
-    server: { host: '127.0.0.1', port: 0, strictPort: false },
-    // Everything the engine worker imports is ES modules already; discovering more would reload the page.
-    optimizeDeps: { noDiscovery: true, include: [] },
-    worker: { format: 'es' },
-  });
-  await server.listen();
-  const address = server.resolvedUrls?.local[0];
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
-  try {
-    const page = await browser.newPage();
-    await page.goto(new URL('/__bench.html', address).href);
-    const { engineTimes, decodeTimes } = await measure(page, runs);
-    const engineMs = median(engineTimes);
-    const decodeMs = median(decodeTimes);
-    console.log(
-      `engine open of a ${WIDTH} x ${HEIGHT} JPEG: ${engineMs.toFixed(0)} ms, createImageBitmap alone: ` +
-        `${decodeMs.toFixed(0)} ms, ratio ${(engineMs / decodeMs).toFixed(2)} (target 2.0 or less; median of ${runs})`,
-    );
-  } finally {
-    await browser.close();
-    await server.close();
+  if (holds(OPEN_FIGURE)) console.log(await openFigure(chromium, executablePath, rounds));
+  if (Object.values(wanted).some(Boolean)) {
+    for (const line of await appFigures(chromium, executablePath, rounds, wanted)) console.log(line);
   }
 }
 

@@ -22,7 +22,7 @@ import {
 } from './analysisCommands';
 import { BufferTable } from './BufferTable';
 import { ENGINE_PIXEL_BUDGET, ENGINE_VERSION } from './config';
-import { type Detector, loadDetector } from './detector';
+import { type Detector, loadDetector, prepareDetector } from './detector';
 import {
   type CommandHandler,
   type CommandOutcome,
@@ -59,11 +59,13 @@ export interface EngineEnvironment {
 }
 
 export interface ModelLoaders {
+  /** Starts what the detector needs before its model files. */
+  prepareDetector(vfs: Vfs, folder: string): Promise<void>;
   detector(vfs: Vfs, folder: string): Promise<Detector>;
   openCv(): Promise<OpenCv>;
 }
 
-const LIBRARY_LOADERS: ModelLoaders = { detector: loadDetector, openCv: loadOpenCv };
+const LIBRARY_LOADERS: ModelLoaders = { prepareDetector, detector: loadDetector, openCv: loadOpenCv };
 
 /** 0 <four flags>: the engine's switches. */
 const configure: CommandHandler = async ({ state }, args) => {
@@ -150,6 +152,7 @@ export class StandInEngine {
       buffers: new BufferTable(),
       log,
       loadsModelsEarly: environment.loadModelsEarly === true,
+      prepareDetector: () => loaders.prepareDetector(vfs, modelsFolder(state.documents)),
       detector: () => loaders.detector(vfs, modelsFolder(state.documents)),
       openCv: () => loaders.openCv(),
     };

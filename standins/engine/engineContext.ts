@@ -46,6 +46,7 @@ export interface EngineContext {
   log: EngineLog;
   /** Whether the models are loaded as soon as the documents folder is known. */
   readonly loadsModelsEarly: boolean;
+  prepareDetector(): Promise<void>;
   detector(): Promise<Detector>;
   openCv(): Promise<OpenCv>;
 }

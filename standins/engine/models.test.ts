@@ -27,10 +27,15 @@ async function copyModels(): Promise<void> {
 }
 
 /** Loaders that never finish loading: what they were asked for is all that matters here. */
-function pendingLoaders(): ModelLoaders & { detectorFolders: string[]; openCvLoads: number } {
+function pendingLoaders(): ModelLoaders & { prepared: string[]; detectorFolders: string[]; openCvLoads: number } {
   const loaders = {
+    prepared: [] as string[],
     detectorFolders: [] as string[],
     openCvLoads: 0,
+    prepareDetector(_vfs: unknown, folder: string): Promise<void> {
+      loaders.prepared.push(folder);
+      return new Promise(() => {});
+    },
     detector(_vfs: unknown, folder: string): Promise<Detector> {
       loaders.detectorFolders.push(folder);
       return new Promise(() => {});
@@ -71,7 +76,8 @@ describe('the engine worker loading its models early', () => {
     await setUp(engineWith(loaders, true));
     await vi.advanceTimersByTimeAsync(MODEL_POLL_MS * 3);
     expect(loaders.detectorFolders).toEqual([]);
-    expect(loaders.openCvLoads).toBe(1);
+    // What needs no model file starts at once.
+    expect([loaders.prepared, loaders.openCvLoads]).toEqual([[MODELS], 1]);
     await copyModels();
     await vi.advanceTimersByTimeAsync(MODEL_POLL_MS * 2);
     expect(loaders.detectorFolders).toEqual([MODELS]);
@@ -82,7 +88,7 @@ describe('the engine worker loading its models early', () => {
     const loaders = pendingLoaders();
     await setUp(engineWith(loaders, false));
     await new Promise((resolve) => setTimeout(resolve, MODEL_POLL_MS));
-    expect([loaders.detectorFolders, loaders.openCvLoads]).toEqual([[], 0]);
+    expect([loaders.prepared, loaders.detectorFolders, loaders.openCvLoads]).toEqual([[], [], 0]);
   });
 });
 

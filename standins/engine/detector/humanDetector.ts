@@ -184,8 +184,14 @@ class HumanDetector implements Detector {
   }
 }
 
-/** Loads the detector's models from `folder`; fails when one of them does not load. */
-export async function createHumanDetector(vfs: Vfs, folder: string): Promise<Detector> {
+/** The library with its backend running, before any model file is read: most of a first load's time. */
+export interface PreparedHuman {
+  readonly human: Human;
+  readonly tf: TfApi;
+}
+
+/** The library set up to read the models of `folder`, its backend started. */
+export async function prepareHuman(vfs: Vfs, folder: string): Promise<PreparedHuman> {
   const { Human } = await importHuman();
   const human = new Human(config(registerModelSource(vfs, folder)));
   const tf: TfApi = human.tf;
@@ -193,6 +199,12 @@ export async function createHumanDetector(vfs: Vfs, folder: string): Promise<Det
     tf.io.registerLoadRouter(modelRouter);
     routerInstalled = true;
   }
+  await human.init();
+  return { human, tf };
+}
+
+/** Loads the detector's models; fails when one of them does not load. */
+export async function createHumanDetector({ human, tf }: PreparedHuman, folder: string): Promise<Detector> {
   await human.load();
   const loaded = human.models.loaded();
   const missing = REQUIRED_MODELS.filter((name) => !loaded.includes(name));

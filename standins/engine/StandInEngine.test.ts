@@ -100,7 +100,8 @@ describe("the open's reply", () => {
 
   it('hands nothing over when the image cannot be opened', async () => {
     const outcome = await engineWith().run('5 /documents/in/missing.jpg');
-    expect(outcome).toEqual({ response: '-1' });
+    expect(outcome.response).toMatch(/^-1 /);
+    expect(outcome.image).toBeUndefined();
   });
 });
 

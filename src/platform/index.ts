@@ -21,7 +21,8 @@ export * from './permissions';
 export * from './pickers';
 export * from './services';
 export * from './types';
-export { OpfsVfs, webPlatform } from './web';
+export type { VfsContractOutcome } from './vfsContractRun';
+export { OpfsVfs, runVfsContractCaseOnOpfs, webPlatform } from './web';
 
 let installed: Platform | undefined;
 

@@ -1,7 +1,24 @@
-// The behaviour every Vfs implementation keeps, as a test table any Vfs can be run against:
-// `describeVfsContract('MemoryVfs', () => new MemoryVfs())` in a test file.
-import { beforeEach, describe, expect, it } from 'vitest';
+// The behaviour every Vfs implementation keeps, as a table of cases any Vfs can be run against: by the
+// unit tests (`describeVfsContract` of this folder's testing.ts) and, in a browser, by `runVfsContractCase`
+// on the origin private file system itself. No test runner here, so that a page can run the cases too.
 import { type Vfs, VfsError } from './types';
+
+/** What a case works with: a fresh Vfs whose documents folder exists, and one way to check a value. */
+export interface VfsContractContext {
+  readonly vfs: Vfs;
+  readonly docs: string;
+  /** The path of `relative` below the documents folder. */
+  at(relative: string): string;
+  /** Fails the case unless `actual` has the same value as `expected`, item by item. */
+  equal(actual: unknown, expected: unknown, what: string): void;
+}
+
+export interface VfsContractCase {
+  readonly name: string;
+  /** Whether the case starts on the seeded tree: docs/notes.txt, docs/folder/{a.txt, sub/b.txt}, docs/empty/ */
+  readonly seeded: boolean;
+  run(context: VfsContractContext): Promise<void>;
+}
 
 /** The VfsError code an operation fails with, or a text saying how else it ended. */
 async function codeOf(operation: () => Promise<unknown>): Promise<string> {
@@ -13,10 +30,173 @@ async function codeOf(operation: () => Promise<unknown>): Promise<string> {
   }
 }
 
-/** A line per entry, to compare listings in one assertion. */
+/** A line per entry, to compare listings in one check. */
 function rows(entries: { path: string; isDirectory: boolean; size: number }[]): string[] {
   return entries.map((entry) => `${entry.path} ${entry.isDirectory ? 'dir' : `${entry.size}`}`);
 }
+
+async function bytesOf(blob: Blob): Promise<number[]> {
+  return [...new Uint8Array(await blob.arrayBuffer())];
+}
+
+export async function seedContractTree({ vfs, at }: Pick<VfsContractContext, 'vfs' | 'at'>): Promise<void> {
+  await vfs.write(at('notes.txt'), 'hello');
+  await vfs.mkdirp(at('folder/sub'));
+  await vfs.write(at('folder/a.txt'), 'a');
+  await vfs.write(at('folder/sub/b.txt'), 'bb');
+  await vfs.mkdirp(at('empty'));
+}
+
+type Run = VfsContractCase['run'];
+const fresh = (name: string, run: Run): VfsContractCase => ({ name, seeded: false, run });
+const seeded = (name: string, run: Run): VfsContractCase => ({ name, seeded: true, run });
+
+const READ_WRITE_CASES: readonly VfsContractCase[] = [
+  fresh('has the documents folder from the start', async ({ vfs, docs, equal }) => {
+    equal(docs.startsWith('/'), true, 'the documents path is absolute');
+    equal(await vfs.exists(docs), true, 'the documents folder exists');
+    equal((await vfs.stat(docs))?.isDirectory, true, 'the documents folder is a folder');
+    equal(await vfs.exists('/'), true, 'the root exists');
+  }),
+  fresh('reads a written file back as text, as bytes and as a Blob', async ({ vfs, at, equal }) => {
+    const bytes = Uint8Array.from({ length: 256 }, (_, index) => index);
+    await vfs.write(at('text.txt'), 'grüße ✓');
+    await vfs.write(at('bytes.bin'), bytes);
+    equal(await vfs.readText(at('text.txt')), 'grüße ✓', 'the text');
+    equal([...(await vfs.read(at('bytes.bin')))], [...bytes], 'the bytes');
+    equal(await bytesOf(await vfs.readBlob(at('bytes.bin'))), [...bytes], 'the bytes of the Blob');
+  }),
+  fresh('replaces the whole content on write', async ({ vfs, at, equal }) => {
+    await vfs.write(at('f.txt'), 'a long first text');
+    await vfs.write(at('f.txt'), 'short');
+    equal(await vfs.readText(at('f.txt')), 'short', 'the text after the second write');
+  }),
+  fresh('keeps its own copy of what was written and what was read', async ({ vfs, at, equal }) => {
+    const data = new Uint8Array([1, 2, 3]);
+    await vfs.write(at('f.bin'), data);
+    data[0] = 9;
+    const read = await vfs.read(at('f.bin'));
+    read[1] = 9;
+    equal([...(await vfs.read(at('f.bin')))], [1, 2, 3], 'the bytes read again');
+  }),
+  fresh('writes a handed-over buffer as it is', async ({ vfs, at, equal }) => {
+    await vfs.write(at('f.bin'), new Uint8Array([4, 5, 6]), { handOver: true });
+    await vfs.write(at('g.bin'), 'text', { handOver: true });
+    equal([...(await vfs.read(at('f.bin')))], [4, 5, 6], 'the handed-over bytes');
+    equal(await vfs.readText(at('g.bin')), 'text', 'the handed-over text');
+  }),
+  fresh('answers name, kind, size and modification time from stat', async ({ vfs, at, equal }) => {
+    const before = Date.now();
+    await vfs.write(at('notes.txt'), 'hello');
+    const entry = await vfs.stat(at('notes.txt'));
+    equal(
+      entry && [entry.path, entry.name, entry.isDirectory, entry.size],
+      [at('notes.txt'), 'notes.txt', false, 5],
+      'the file',
+    );
+    equal(Math.abs((entry?.modified ?? 0) - before) < 5_000, true, 'the modification time is about now');
+    await vfs.mkdirp(at('empty'));
+    equal((await vfs.stat(at('empty')))?.isDirectory, true, 'a folder is a folder');
+    equal(await vfs.stat(at('missing')), undefined, 'a missing path has no entry');
+    equal(await vfs.exists(at('missing')), false, 'a missing path does not exist');
+    equal(await vfs.exists(at('notes.txt/below')), false, 'a path below a file does not exist');
+  }),
+  fresh('appends after what is there, and creates a missing file', async ({ vfs, at, equal }) => {
+    await vfs.append(at('log.txt'), 'one\n');
+    await vfs.append(at('log.txt'), new TextEncoder().encode('two\n'));
+    equal(await vfs.readText(at('log.txt')), 'one\ntwo\n', 'the appended text');
+  }),
+  fresh('lands writes and appends started together whole and in call order', async ({ vfs, at, equal }) => {
+    const lines = Array.from({ length: 20 }, (_, index) => `line ${index}\n`);
+    await Promise.all([vfs.write(at('log.txt'), 'start\n'), ...lines.map((line) => vfs.append(at('log.txt'), line))]);
+    equal(await vfs.readText(at('log.txt')), `start\n${lines.join('')}`, 'the text');
+  }),
+];
+
+const TREE_CASES: readonly VfsContractCase[] = [
+  seeded('lists the direct children of a folder sorted by path', async ({ vfs, docs, at, equal }) => {
+    equal(rows(await vfs.list(at('folder'))), [`${at('folder/a.txt')} 1`, `${at('folder/sub')} dir`], 'folder');
+    equal(
+      (await vfs.list(docs)).map((entry) => entry.name),
+      ['empty', 'folder', 'notes.txt'],
+      'the documents',
+    );
+    equal(await vfs.list(at('empty')), [], 'an empty folder');
+  }),
+  seeded('lists every descendant with recursive, sorted by path', async ({ vfs, docs, at, equal }) => {
+    const expected = [
+      `${at('empty')} dir`,
+      `${at('folder')} dir`,
+      `${at('folder/a.txt')} 1`,
+      `${at('folder/sub')} dir`,
+      `${at('folder/sub/b.txt')} 2`,
+      `${at('notes.txt')} 5`,
+    ];
+    equal(rows(await vfs.list(docs, { recursive: true })), expected, 'the documents with everything in them');
+  }),
+  seeded('takes paths with doubled, dotted and trailing separators', async ({ vfs, docs, at, equal }) => {
+    equal(await vfs.readText(`${docs}//folder/./sub/../a.txt/`), 'a', 'the file read');
+    const listed = (await vfs.list(`${at('folder')}/`)).map((entry) => entry.path);
+    equal(listed, [at('folder/a.txt'), at('folder/sub')], 'the folder listed');
+  }),
+  seeded('renames a file, replacing a file at the target', async ({ vfs, at, equal }) => {
+    await vfs.rename(at('notes.txt'), at('renamed.txt'));
+    equal(await vfs.exists(at('notes.txt')), false, 'the old name exists');
+    equal(await vfs.readText(at('renamed.txt')), 'hello', 'the renamed file');
+    await vfs.rename(at('renamed.txt'), at('folder/a.txt'));
+    equal(await vfs.readText(at('folder/a.txt')), 'hello', 'the replaced file');
+    equal(await vfs.exists(at('renamed.txt')), false, 'the second old name exists');
+  }),
+  seeded('renames a folder with everything in it, replacing a folder at the target', async ({ vfs, at, equal }) => {
+    await vfs.write(at('empty/old.txt'), 'old');
+    await vfs.rename(at('folder'), at('empty'));
+    equal(await vfs.exists(at('folder')), false, 'the old name exists');
+    const moved = rows(await vfs.list(at('empty'), { recursive: true }));
+    equal(moved, [`${at('empty/a.txt')} 1`, `${at('empty/sub')} dir`, `${at('empty/sub/b.txt')} 2`], 'the moved tree');
+    equal(await vfs.readText(at('empty/sub/b.txt')), 'bb', 'a moved file');
+  }),
+  seeded('leaves a path renamed onto itself as it was', async ({ vfs, at, equal }) => {
+    await vfs.rename(at('notes.txt'), at('notes.txt'));
+    await vfs.rename(at('folder'), at('folder'));
+    equal(await vfs.readText(at('notes.txt')), 'hello', 'the file');
+    equal((await vfs.list(at('folder'), { recursive: true })).length, 3, 'the entries of the folder');
+  }),
+  seeded('copies a file, replacing a file at the target', async ({ vfs, at, equal }) => {
+    await vfs.copy(at('notes.txt'), at('empty/copy.txt'));
+    await vfs.copy(at('folder/sub/b.txt'), at('folder/a.txt'));
+    equal(await vfs.readText(at('notes.txt')), 'hello', 'the source');
+    equal(await vfs.readText(at('empty/copy.txt')), 'hello', 'the copy');
+    equal(await vfs.readText(at('folder/a.txt')), 'bb', 'the replaced file');
+  }),
+  seeded('removes a file and an empty folder', async ({ vfs, at, equal }) => {
+    await vfs.remove(at('notes.txt'));
+    await vfs.remove(at('empty'));
+    equal(await vfs.exists(at('notes.txt')), false, 'the file exists');
+    equal(await vfs.exists(at('empty')), false, 'the folder exists');
+  }),
+  seeded('keeps a non-empty folder that cannot be removed', async ({ vfs, at, equal }) => {
+    equal(await codeOf(() => vfs.remove(at('folder'))), 'notEmpty', 'the failure');
+    equal(await vfs.readText(at('folder/sub/b.txt')), 'bb', 'a file in the folder');
+  }),
+  fresh('makes folders with their parents, and takes folders that exist', async ({ vfs, at, equal }) => {
+    await vfs.mkdirp(at('x/y/z'));
+    await vfs.mkdirp(at('x/y'));
+    equal((await vfs.stat(at('x/y/z')))?.isDirectory, true, 'the deepest folder');
+    equal(rows(await vfs.list(at('x'), { recursive: true })), [`${at('x/y')} dir`, `${at('x/y/z')} dir`], 'the tree');
+  }),
+  seeded('removes a folder with everything in it, a file, and takes a missing path', async (context) => {
+    const { vfs, docs, at, equal } = context;
+    await vfs.rmrf(at('folder'));
+    await vfs.rmrf(at('notes.txt'));
+    await vfs.rmrf(at('missing/deeper'));
+    await vfs.rmrf(at('empty/missing'));
+    equal(
+      (await vfs.list(docs)).map((entry) => entry.name),
+      ['empty'],
+      'what is left',
+    );
+  }),
+];
 
 interface ErrorCase {
   readonly operation: string;
@@ -69,200 +249,13 @@ const ERROR_CASES: readonly ErrorCase[] = [
   { operation: 'removing the root with everything', code: 'io', run: (vfs) => vfs.rmrf('/') },
 ];
 
-/**
- * Registers the contract's tests for the Vfs that `makeVfs` answers, a fresh one per test. Every test
- * works below the Vfs's documents folder, which must exist.
- */
-export function describeVfsContract(name: string, makeVfs: () => Vfs | Promise<Vfs>): void {
-  describe(`${name} keeps the Vfs contract`, () => {
-    let vfs: Vfs;
-    let docs: string;
-    const at = (relative: string) => `${docs}/${relative}`;
-
-    /** docs/notes.txt, docs/folder/{a.txt, sub/b.txt}, docs/empty/ */
-    async function seed(): Promise<void> {
-      await vfs.write(at('notes.txt'), 'hello');
-      await vfs.mkdirp(at('folder/sub'));
-      await vfs.write(at('folder/a.txt'), 'a');
-      await vfs.write(at('folder/sub/b.txt'), 'bb');
-      await vfs.mkdirp(at('empty'));
-    }
-
-    beforeEach(async () => {
-      vfs = await makeVfs();
-      docs = vfs.documentsRoot;
-    });
-
-    it('has the documents folder from the start', async () => {
-      expect(docs.startsWith('/')).toBe(true);
-      expect(await vfs.exists(docs)).toBe(true);
-      expect((await vfs.stat(docs))?.isDirectory).toBe(true);
-      expect(await vfs.exists('/')).toBe(true);
-    });
-
-    it('reads a written file back as text, as bytes and as a Blob', async () => {
-      const bytes = Uint8Array.from({ length: 256 }, (_, index) => index);
-      await vfs.write(at('text.txt'), 'grüße ✓');
-      await vfs.write(at('bytes.bin'), bytes);
-      expect(await vfs.readText(at('text.txt'))).toBe('grüße ✓');
-      expect([...(await vfs.read(at('bytes.bin')))]).toEqual([...bytes]);
-      expect([...new Uint8Array(await (await vfs.readBlob(at('bytes.bin'))).arrayBuffer())]).toEqual([...bytes]);
-    });
-
-    it('replaces the whole content on write', async () => {
-      await vfs.write(at('f.txt'), 'a long first text');
-      await vfs.write(at('f.txt'), 'short');
-      expect(await vfs.readText(at('f.txt'))).toBe('short');
-    });
-
-    it('keeps its own copy of what was written and what was read', async () => {
-      const data = new Uint8Array([1, 2, 3]);
-      await vfs.write(at('f.bin'), data);
-      data[0] = 9;
-      const read = await vfs.read(at('f.bin'));
-      read[1] = 9;
-      expect([...(await vfs.read(at('f.bin')))]).toEqual([1, 2, 3]);
-    });
-
-    it('writes a handed-over buffer as it is', async () => {
-      const data = new Uint8Array([4, 5, 6]);
-      await vfs.write(at('f.bin'), data, { handOver: true });
-      await vfs.write(at('g.bin'), 'text', { handOver: true });
-      expect([...(await vfs.read(at('f.bin')))]).toEqual([4, 5, 6]);
-      expect(await vfs.readText(at('g.bin'))).toBe('text');
-    });
-
-    it('answers name, kind, size and modification time from stat', async () => {
-      const before = Date.now();
-      await vfs.write(at('notes.txt'), 'hello');
-      const entry = await vfs.stat(at('notes.txt'));
-      expect(entry && [entry.path, entry.name, entry.isDirectory, entry.size]).toEqual([
-        at('notes.txt'),
-        'notes.txt',
-        false,
-        5,
-      ]);
-      expect(Math.abs((entry?.modified ?? 0) - before) < 5_000).toBe(true);
-      await vfs.mkdirp(at('empty'));
-      expect((await vfs.stat(at('empty')))?.isDirectory).toBe(true);
-      expect(await vfs.stat(at('missing'))).toBeUndefined();
-      expect(await vfs.exists(at('missing'))).toBe(false);
-      expect(await vfs.exists(at('notes.txt/below'))).toBe(false);
-    });
-
-    it('appends after what is there, and creates a missing file', async () => {
-      await vfs.append(at('log.txt'), 'one\n');
-      await vfs.append(at('log.txt'), new TextEncoder().encode('two\n'));
-      expect(await vfs.readText(at('log.txt'))).toBe('one\ntwo\n');
-    });
-
-    it('lands writes and appends started together whole and in call order', async () => {
-      const lines = Array.from({ length: 20 }, (_, index) => `line ${index}\n`);
-      await Promise.all([vfs.write(at('log.txt'), 'start\n'), ...lines.map((line) => vfs.append(at('log.txt'), line))]);
-      expect(await vfs.readText(at('log.txt'))).toBe(`start\n${lines.join('')}`);
-    });
-
-    it('lists the direct children of a folder sorted by path', async () => {
-      await seed();
-      expect(rows(await vfs.list(at('folder')))).toEqual([`${at('folder/a.txt')} 1`, `${at('folder/sub')} dir`]);
-      expect((await vfs.list(docs)).map((entry) => entry.name)).toEqual(['empty', 'folder', 'notes.txt']);
-      expect(await vfs.list(at('empty'))).toEqual([]);
-    });
-
-    it('lists every descendant with recursive, sorted by path', async () => {
-      await seed();
-      expect(rows(await vfs.list(docs, { recursive: true }))).toEqual([
-        `${at('empty')} dir`,
-        `${at('folder')} dir`,
-        `${at('folder/a.txt')} 1`,
-        `${at('folder/sub')} dir`,
-        `${at('folder/sub/b.txt')} 2`,
-        `${at('notes.txt')} 5`,
-      ]);
-    });
-
-    it('takes paths with doubled, dotted and trailing separators', async () => {
-      await seed();
-      expect(await vfs.readText(`${docs}//folder/./sub/../a.txt/`)).toBe('a');
-      expect((await vfs.list(`${at('folder')}/`)).map((entry) => entry.path)).toEqual([
-        at('folder/a.txt'),
-        at('folder/sub'),
-      ]);
-    });
-
-    it('renames a file, replacing a file at the target', async () => {
-      await seed();
-      await vfs.rename(at('notes.txt'), at('renamed.txt'));
-      expect(await vfs.exists(at('notes.txt'))).toBe(false);
-      expect(await vfs.readText(at('renamed.txt'))).toBe('hello');
-      await vfs.rename(at('renamed.txt'), at('folder/a.txt'));
-      expect(await vfs.readText(at('folder/a.txt'))).toBe('hello');
-      expect(await vfs.exists(at('renamed.txt'))).toBe(false);
-    });
-
-    it('renames a folder with everything in it, replacing a folder at the target', async () => {
-      await seed();
-      await vfs.write(at('empty/old.txt'), 'old');
-      await vfs.rename(at('folder'), at('empty'));
-      expect(await vfs.exists(at('folder'))).toBe(false);
-      expect(rows(await vfs.list(at('empty'), { recursive: true }))).toEqual([
-        `${at('empty/a.txt')} 1`,
-        `${at('empty/sub')} dir`,
-        `${at('empty/sub/b.txt')} 2`,
-      ]);
-      expect(await vfs.readText(at('empty/sub/b.txt'))).toBe('bb');
-    });
-
-    it('leaves a path renamed onto itself as it was', async () => {
-      await seed();
-      await vfs.rename(at('notes.txt'), at('notes.txt'));
-      await vfs.rename(at('folder'), at('folder'));
-      expect(await vfs.readText(at('notes.txt'))).toBe('hello');
-      expect((await vfs.list(at('folder'), { recursive: true })).length).toBe(3);
-    });
-
-    it('copies a file, replacing a file at the target', async () => {
-      await seed();
-      await vfs.copy(at('notes.txt'), at('empty/copy.txt'));
-      await vfs.copy(at('folder/sub/b.txt'), at('folder/a.txt'));
-      expect(await vfs.readText(at('notes.txt'))).toBe('hello');
-      expect(await vfs.readText(at('empty/copy.txt'))).toBe('hello');
-      expect(await vfs.readText(at('folder/a.txt'))).toBe('bb');
-    });
-
-    it('removes a file and an empty folder', async () => {
-      await seed();
-      await vfs.remove(at('notes.txt'));
-      await vfs.remove(at('empty'));
-      expect(await vfs.exists(at('notes.txt'))).toBe(false);
-      expect(await vfs.exists(at('empty'))).toBe(false);
-    });
-
-    it('keeps a non-empty folder that cannot be removed', async () => {
-      await seed();
-      expect(await codeOf(() => vfs.remove(at('folder')))).toBe('notEmpty');
-      expect(await vfs.readText(at('folder/sub/b.txt'))).toBe('bb');
-    });
-
-    it('makes folders with their parents, and takes folders that exist', async () => {
-      await vfs.mkdirp(at('x/y/z'));
-      await vfs.mkdirp(at('x/y'));
-      expect((await vfs.stat(at('x/y/z')))?.isDirectory).toBe(true);
-      expect(rows(await vfs.list(at('x'), { recursive: true }))).toEqual([`${at('x/y')} dir`, `${at('x/y/z')} dir`]);
-    });
-
-    it('removes a folder with everything in it, a file, and takes a missing path', async () => {
-      await seed();
-      await vfs.rmrf(at('folder'));
-      await vfs.rmrf(at('notes.txt'));
-      await vfs.rmrf(at('missing/deeper'));
-      await vfs.rmrf(at('empty/missing'));
-      expect((await vfs.list(docs)).map((entry) => entry.name)).toEqual(['empty']);
-    });
-
-    it.each(ERROR_CASES)('fails with $code on $operation', async ({ code, run }) => {
-      await seed();
-      expect(await codeOf(() => run(vfs, at))).toBe(code);
-    });
-  });
-}
+/** Every case of the contract, each named uniquely. */
+export const VFS_CONTRACT_CASES: readonly VfsContractCase[] = [
+  ...READ_WRITE_CASES,
+  ...TREE_CASES,
+  ...ERROR_CASES.map(({ operation, code, run }) =>
+    seeded(`fails with ${code} on ${operation}`, async ({ vfs, at, equal }) => {
+      equal(await codeOf(() => run(vfs, at)), code, 'the failure');
+    }),
+  ),
+];

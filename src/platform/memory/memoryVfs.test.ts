@@ -1,4 +1,4 @@
-import { describeVfsContract } from '../vfsContract';
+import { describeVfsContract } from '../testing';
 import { MemoryVfs } from './memoryVfs';
 
 describeVfsContract('MemoryVfs', () => new MemoryVfs());

@@ -11,6 +11,7 @@ import { WebAdvertising, WebPicker } from './webPickers';
 import { WebAppLinks, WebConnectivity, WebNotifications, WebReview, WebUrlOpener } from './webServices';
 import { WebWorkers } from './webWorkers';
 
+export { runVfsContractCaseOnOpfs } from './opfsContract';
 export { OpfsVfs } from './opfsVfs';
 
 /** The platform set over browser APIs; made once, on the page, at start. */

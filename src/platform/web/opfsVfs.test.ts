@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { describeVfsContract } from '../testing';
 import { VfsError } from '../types';
-import { describeVfsContract } from '../vfsContract';
 import { FakeOpfs, type FakeOpfsOptions } from './fakeOpfs';
 import { OpfsVfs } from './opfsVfs';
 

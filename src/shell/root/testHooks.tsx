@@ -2,6 +2,7 @@ import { MyRoutes } from '../../app/enums';
 import { AppGlobals } from '../../app/state';
 import { OpHandlers } from '../../editor';
 import { Strings } from '../../l10n';
+import { runVfsContractCaseOnOpfs } from '../../platform';
 import { showAppDialog } from '../dialogs';
 import { showErrorToast, showSuccessToast } from '../messages';
 import { pushPage } from '../navigation/router';
@@ -33,6 +34,8 @@ export function installTestHooks(target: Window = window): void {
         if (!(await OpHandlers.photo.loadImageHandlerCallback())) return undefined;
         return OpHandlers.photo.requireHistory().topStack.steps.length;
       },
+      /** Runs one case of the Vfs contract on the origin private file system; answers how it ended. */
+      vfsContractCase: (name: string) => runVfsContractCaseOnOpfs(name),
       historySteps: () => OpHandlers.current.imageStackHandler?.topStack.steps.length,
       showDialog: () =>
         showAppDialog<string>({

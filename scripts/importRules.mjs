@@ -1,8 +1,10 @@
-// The import rules the linter cannot express: subsystems import one way up the layer order, another
-// subsystem only through a folder's index.ts (or its testing.ts, from tests), and nothing of the tests
-// reaches what ships. Run by `npm run lint` and `npm test`; import cycles are Biome's noImportCycles.
+// The import rules the linter cannot express: subsystems import one way up the layer order; another
+// subsystem only through a folder's index.ts (or its testing.ts, from tests, or its worker.ts, the part
+// that needs no page); code that runs in a worker through a folder's worker.ts where it has one; and
+// nothing of the tests reaches what ships. Run by `npm run lint` and `npm test`; import cycles are
+// Biome's noImportCycles.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { basename, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
@@ -23,6 +25,7 @@ export const LAYERS = [
 const SOURCE = /\.(ts|tsx)$/;
 const TEST_FILE = /\.test\.tsx?$/;
 const DOORS = new Set(['index.ts', 'index.tsx']);
+const WORKER_DOOR = 'worker.ts';
 const TEST_DOORS = new Set(['testing.ts', 'testing.tsx']);
 
 function sourceFiles(root, folder) {
@@ -84,11 +87,8 @@ function importsOf(file) {
   return { staticImports, loaded, usesVitest: staticImports.includes('vitest') };
 }
 
-/** Every file the product loads: from the page's entry and the workers, through every kind of import. */
-function productFiles(root, graph) {
-  const entries = [...graph.keys()].filter(
-    (file) => relative(root, file) === 'src/main.tsx' || file.endsWith('.worker.ts'),
-  );
+/** Every file that `entries` load, themselves included, through every kind of import. */
+function reachedFrom(entries, graph) {
   const reached = new Set(entries);
   const queue = [...entries];
   while (queue.length > 0) {
@@ -105,6 +105,33 @@ function productFiles(root, graph) {
   return reached;
 }
 
+const isWorkerEntry = (file) => file.endsWith('.worker.ts');
+
+/** Every file the product loads: from the page's entry and the workers. */
+function productFiles(root, graph) {
+  return reachedFrom(
+    [...graph.keys()].filter((file) => relative(root, file) === 'src/main.tsx' || isWorkerEntry(file)),
+    graph,
+  );
+}
+
+/** Imports by code that runs in a worker of a folder's page door where the folder has a worker door. */
+function pageDoorsInWorkers(root, graph) {
+  const problems = [];
+  for (const file of reachedFrom([...graph.keys()].filter(isWorkerEntry), graph)) {
+    for (const specifier of graph.get(file).staticImports) {
+      const target = resolveImport(file, specifier);
+      if (!target || subsystemOf(root, target) === subsystemOf(root, file)) continue;
+      if (!DOORS.has(basename(target)) || !existsSync(join(dirname(target), WORKER_DOOR))) continue;
+      const folder = relative(root, dirname(target));
+      problems.push(
+        `${relative(root, file)} imports ${relative(root, target)}: code that runs in a worker reaches ${folder} only through its ${WORKER_DOOR}`,
+      );
+    }
+  }
+  return problems;
+}
+
 /** The broken rules under `root`, one line each; empty when every import keeps them. */
 export function checkImports(root) {
   const files = ['src', 'standins'].flatMap((folder) => sourceFiles(root, folder));
@@ -119,14 +146,15 @@ export function checkImports(root) {
       if (!targetUnit || targetUnit === unit) continue;
       const where = `${relative(root, file)} imports ${relative(root, target)}`;
       if (rankOf(targetUnit) > rankOf(unit)) problems.push(`${where}: ${targetUnit} is a higher layer than ${unit}`);
-      const name = target.slice(target.lastIndexOf('/') + 1);
-      if (!DOORS.has(name) && !TEST_DOORS.has(name)) {
+      const name = basename(target);
+      if (!DOORS.has(name) && !TEST_DOORS.has(name) && name !== WORKER_DOOR) {
         problems.push(`${where}: another subsystem is reached only through a folder's index.ts`);
       }
     }
   }
+  problems.push(...pageDoorsInWorkers(root, graph));
   for (const file of productFiles(root, graph)) {
-    const name = file.slice(file.lastIndexOf('/') + 1);
+    const name = basename(file);
     if (TEST_FILE.test(file) || TEST_DOORS.has(name) || graph.get(file).usesVitest) {
       problems.push(`${relative(root, file)} is test code but the product loads it`);
     }

@@ -70,6 +70,34 @@ describe('the import rules', () => {
     expect(checkImports(tree({ ...BASE, ...files }))).toContain(problem);
   });
 
+  // A platform with a page door and a worker door, and a worker in a higher layer.
+  const WITH_WORKER = {
+    ...BASE,
+    'src/platform/index.ts': "export { files } from './files';\nexport { page } from './page';\n",
+    'src/platform/worker.ts': "export { files } from './files';\n",
+    'src/platform/files.ts': 'export const files = 1;\n',
+    'src/platform/page.ts': 'export const page = window;\n',
+    'src/app/state/job.worker.ts': "import './jobBody';\n",
+  };
+
+  it('pass a worker that reaches the platform through its worker door, and the page through either door', () => {
+    const files = {
+      'src/app/state/jobBody.ts': "import { files } from '../../platform/worker';\nexport const body = files;\n",
+      'src/shell/view.ts':
+        "import { files } from '../platform/worker';\nimport { page } from '../platform';\nexport const shown = [files, page];\n",
+    };
+    expect(checkImports(tree({ ...WITH_WORKER, ...files }))).toEqual([]);
+  });
+
+  it.each([
+    ['a value', "import { files } from '../../platform';\nexport const body = files;\n"],
+    ['a type', "import type { Files } from '../../platform';\nexport const body: Files = 1;\n"],
+  ])('report code run in a worker that imports %s through the page door of a folder with a worker door', (_, text) => {
+    expect(checkImports(tree({ ...WITH_WORKER, 'src/app/state/jobBody.ts': text }))).toEqual([
+      'src/app/state/jobBody.ts imports src/platform/index.ts: code that runs in a worker reaches src/platform only through its worker.ts',
+    ]);
+  });
+
   it('let tests reach another subsystem through its testing door', () => {
     const files = { 'src/shell/view.test.ts': "import { fake } from '../app/state/testing';\nvoid fake;\n" };
     expect(checkImports(tree({ ...BASE, ...files }))).toEqual([]);

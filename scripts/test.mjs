@@ -29,6 +29,8 @@ rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
 let ok = run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+// The workers on their own: the worker library and no DOM, so page-only code in a worker fails here.
+ok = run('worker type check', 'npx', ['tsc', '-p', 'tsconfig.worker.json', '--noEmit']) && ok;
 ok = run('lint', 'npx', ['biome', 'check', '.']) && ok;
 ok = run('import rules', 'node', ['scripts/importRules.mjs']) && ok;
 const reporters = (name) => ['--reporter=default', '--reporter=json', `--outputFile.json=${join(results, name)}`];

@@ -6,8 +6,8 @@ import { MemoryVfs } from './memory/memoryVfs';
 import { MemoryWorkers } from './memory/memoryWorkers';
 import { MemoryPermissions } from './permissions';
 import { MemoryAdvertising, MemoryPicker } from './pickers';
+import type { Platform } from './platformSet';
 import { MemoryAppLinks, MemoryConnectivity, MemoryNotifications, MemoryReview, MemoryUrlOpener } from './services';
-import type { Platform } from './types';
 
 export type { LocalePort, MemoryLocale } from './locale';
 export { memoryLocale } from './locale';
@@ -19,6 +19,7 @@ export { MemoryWorkers } from './memory/memoryWorkers';
 export { baseName, normalizePath, parentOf } from './paths';
 export * from './permissions';
 export * from './pickers';
+export type { Platform } from './platformSet';
 export * from './services';
 export * from './types';
 export type { VfsContractOutcome } from './vfsContractRun';

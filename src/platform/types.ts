@@ -1,11 +1,6 @@
 // The ports through which the app reaches device services. Each has a web implementation (browser
 // APIs) and a memory one (tests, and the app's own stand-in where a browser has no such service).
 
-import type { LocalePort } from './locale';
-import type { PermissionsPort } from './permissions';
-import type { AdvertisingPort, PickerPort } from './pickers';
-import type { AppLinksPort, ConnectivityPort, NotificationsPort, ReviewPort, UrlOpenerPort } from './services';
-
 /** One file or folder below a Vfs path. Paths are absolute, "/"-separated, without a trailing "/". */
 export interface VfsEntry {
   readonly path: string;
@@ -147,24 +142,4 @@ export interface LaunchScreenPort {
   hold(): void;
   release(): void;
   readonly isHeld: boolean;
-}
-
-/** The set of platform services the app runs on, chosen once at start. */
-export interface Platform {
-  readonly locale: LocalePort;
-  readonly vfs: Vfs;
-  readonly settings: SettingsBackend;
-  readonly boxes: BoxStore;
-  readonly workers: WorkerPort;
-  readonly device: DevicePort;
-  readonly orientation: OrientationPort;
-  readonly launchScreen: LaunchScreenPort;
-  readonly appLinks: AppLinksPort;
-  readonly connectivity: ConnectivityPort;
-  readonly review: ReviewPort;
-  readonly urls: UrlOpenerPort;
-  readonly notifications: NotificationsPort;
-  readonly picker: PickerPort;
-  readonly advertising: AdvertisingPort;
-  readonly permissions: PermissionsPort;
 }

@@ -8,7 +8,7 @@ import {
   parseBoolWord,
   parseCommand,
 } from '../../src/engine/protocol';
-import type { Vfs } from '../../src/platform';
+import type { Vfs } from '../../src/platform/worker';
 import {
   bodyMaps,
   dynamicInit,

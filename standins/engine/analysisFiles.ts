@@ -1,6 +1,6 @@
 // The analysis of step n as files in "meta/<n>/": the engine reads them back when a step is selected,
 // also after a reload.
-import type { Vfs } from '../../src/platform';
+import type { Vfs } from '../../src/platform/worker';
 import { type Box, type FaceFacts, type ImageFacts, mappedFaces, type Point3 } from './facts';
 import { writeWhole } from './wholeFiles';
 

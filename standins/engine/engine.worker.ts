@@ -1,6 +1,6 @@
 // Entry of the engine's Web Worker: the stand-in engine over the origin private file system.
 import { webImageCodec } from '../../src/engine/codec';
-import { OpfsVfs } from '../../src/platform';
+import { OpfsVfs } from '../../src/platform/worker';
 import { engineWorkerBody } from './engineBody';
 
 const body = engineWorkerBody({ vfs: new OpfsVfs(), codec: webImageCodec, loadModelsEarly: true })(

@@ -8,7 +8,7 @@ import {
   type NativeWorkerRequest,
   transferablesOf,
 } from '../../src/engine/protocol';
-import type { Vfs, WorkerBody } from '../../src/platform';
+import type { Vfs, WorkerBody } from '../../src/platform/worker';
 import type { CommandOutcome } from './engineContext';
 import { type EngineEnvironment, StandInEngine } from './StandInEngine';
 

@@ -1,6 +1,6 @@
 import { type ImageCodec, type Picture, pictureOf, type RgbaImage } from '../../src/engine/codec';
 import type { EngineLogLevel, PixelImage } from '../../src/engine/protocol';
-import type { Vfs } from '../../src/platform';
+import type { Vfs } from '../../src/platform/worker';
 import type { BufferTable } from './BufferTable';
 import type { Detector } from './detector';
 import type { FaceFacts, Point3 } from './facts';

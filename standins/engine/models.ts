@@ -3,7 +3,7 @@
 // only check that the model files are there.
 import { blankImage, pictureOf, type RgbaImage } from '../../src/engine/codec';
 import { EngineReply } from '../../src/engine/protocol';
-import type { Vfs } from '../../src/platform';
+import type { Vfs } from '../../src/platform/worker';
 import { BODY_MODEL_FILES, ENGINE_MODEL_FILES, FACE_MODEL_FILES } from './config';
 import type { CommandHandler, EngineContext } from './engineContext';
 import { refinePersonMask } from './refineMask';

@@ -1,6 +1,6 @@
 // Every file of the engine is written under a name of its own beside it and then moved into place: a
 // reader finds it whole or not at all, also when the write was cut off (the page closed, the disk full).
-import { parentOf, type Vfs, VfsError, type WriteOptions } from '../../src/platform';
+import { parentOf, type Vfs, VfsError, type WriteOptions } from '../../src/platform/worker';
 
 let written = 0;
 

@@ -1,6 +1,6 @@
 // Entry of the one-shot Web Worker: the same body the tests run in-process, over the origin private
 // file system.
-import { OpfsVfs } from '../../platform';
+import { OpfsVfs } from '../../platform/worker';
 import { oneShotWorkerBody } from './oneShotBody';
 
 const body = oneShotWorkerBody(new OpfsVfs())((message, transfer) => {

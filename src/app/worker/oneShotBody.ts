@@ -1,4 +1,4 @@
-import type { Vfs, WorkerBody } from '../../platform';
+import type { Vfs, WorkerBody } from '../../platform/worker';
 import { type FromOneShotWorker, isToOneShotWorker, type OneShotJob, type OneShotResult } from './oneShotProtocol';
 import { zipJob } from './zipJob';
 

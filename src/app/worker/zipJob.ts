@@ -1,5 +1,5 @@
 import { Zip, ZipDeflate } from 'fflate';
-import { baseName, type Vfs, VfsError } from '../../platform';
+import { baseName, type Vfs, VfsError } from '../../platform/worker';
 import type { OneShotResult } from './oneShotProtocol';
 
 /** The Vfs keeps no file modes, so every entry is an ordinary rw-r--r-- file. */

@@ -1,6 +1,6 @@
 import { webLocale } from '../locale';
 import { WebPermissions } from '../permissions';
-import type { Platform } from '../types';
+import type { Platform } from '../platformSet';
 import { IndexedDbBoxStore } from './indexedDbBoxes';
 import { LocalStorageSettings } from './localStorageSettings';
 import { OpfsVfs } from './opfsVfs';

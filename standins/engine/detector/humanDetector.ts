@@ -1,6 +1,6 @@
 import type { BodyKeypoint, Config, FaceResult, Human, Input } from '@vladmandic/human';
 import type { RgbaImage } from '../../../src/engine/codec';
-import type { Vfs } from '../../../src/platform';
+import type { Vfs } from '../../../src/platform/worker';
 import type { FaceFacts, Point3, Region } from '../facts';
 import { looksLikeNode } from '../nodeOnly';
 import { type LoadRouter, modelRouter, registerModelSource } from './modelRouter';
@@ -25,7 +25,8 @@ export interface Detector {
 
 // In the browser the wasm backend runs the models, from the binaries the build copies next to them;
 // Node runs the library's browser build, whose wasm loader needs a browser, so it keeps the cpu backend.
-const IN_NODE = typeof process !== 'undefined' && typeof process.versions?.node === 'string';
+const IN_NODE =
+  typeof (globalThis as { process?: { versions?: { node?: unknown } } }).process?.versions?.node === 'string';
 const BACKEND = IN_NODE ? 'cpu' : 'wasm';
 export const WASM_PATH = '/assets/wasm/';
 

@@ -1,4 +1,4 @@
-import type { Vfs } from '../../../src/platform';
+import type { Vfs } from '../../../src/platform/worker';
 import { createHumanDetector, type Detector, type PreparedHuman, prepareHuman } from './humanDetector';
 
 export { BODY_PARTS, type Detector } from './humanDetector';

@@ -1,6 +1,6 @@
 // Model files are read from the engine's models folder in the Vfs, through a URL scheme of our own
 // that the bundled TensorFlow routes to this loader.
-import type { Vfs } from '../../../src/platform';
+import type { Vfs } from '../../../src/platform/worker';
 
 const SCHEME = 'quillo-models://';
 

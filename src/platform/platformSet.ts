@@ -1,0 +1,33 @@
+import type { LocalePort } from './locale';
+import type { PermissionsPort } from './permissions';
+import type { AdvertisingPort, PickerPort } from './pickers';
+import type { AppLinksPort, ConnectivityPort, NotificationsPort, ReviewPort, UrlOpenerPort } from './services';
+import type {
+  BoxStore,
+  DevicePort,
+  LaunchScreenPort,
+  OrientationPort,
+  SettingsBackend,
+  Vfs,
+  WorkerPort,
+} from './types';
+
+/** The set of platform services the app runs on, chosen once at start. */
+export interface Platform {
+  readonly locale: LocalePort;
+  readonly vfs: Vfs;
+  readonly settings: SettingsBackend;
+  readonly boxes: BoxStore;
+  readonly workers: WorkerPort;
+  readonly device: DevicePort;
+  readonly orientation: OrientationPort;
+  readonly launchScreen: LaunchScreenPort;
+  readonly appLinks: AppLinksPort;
+  readonly connectivity: ConnectivityPort;
+  readonly review: ReviewPort;
+  readonly urls: UrlOpenerPort;
+  readonly notifications: NotificationsPort;
+  readonly picker: PickerPort;
+  readonly advertising: AdvertisingPort;
+  readonly permissions: PermissionsPort;
+}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nodeImageCodec } from '../../src/engine/codec/nodeImageCodec';
+import { nodeImageCodec } from '../../src/engine/codec/testing';
 import { installMemoryPlatform, type MemoryVfs } from '../../src/platform';
 import { ENGINE_MODEL_FILES } from './config';
 import type { Detector } from './detector';

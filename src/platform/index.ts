@@ -1,3 +1,4 @@
+import { MemoryAlbum, MemoryShare } from './album';
 import { memoryLocale } from './locale';
 import { MemoryBoxStore } from './memory/memoryBoxes';
 import { MemoryDevice, MemoryLaunchScreen, MemoryOrientation } from './memory/memoryDevice';
@@ -9,6 +10,7 @@ import { MemoryAdvertising, MemoryPicker } from './pickers';
 import type { Platform } from './platformSet';
 import { MemoryAppLinks, MemoryConnectivity, MemoryNotifications, MemoryReview, MemoryUrlOpener } from './services';
 
+export * from './album';
 export type { LocalePort, MemoryLocale } from './locale';
 export { memoryLocale } from './locale';
 export { MemoryBoxStore } from './memory/memoryBoxes';
@@ -54,14 +56,17 @@ export interface MemoryPlatform extends Platform {
   readonly picker: MemoryPicker;
   readonly advertising: MemoryAdvertising;
   readonly permissions: MemoryPermissions;
+  readonly album: MemoryAlbum;
+  readonly share: MemoryShare;
 }
 
 export function memoryPlatform(
   seed: { settings?: Record<string, unknown>; locales?: string[]; appLink?: string } = {},
 ): MemoryPlatform {
+  const vfs = new MemoryVfs();
   return {
     locale: memoryLocale(seed.locales),
-    vfs: new MemoryVfs(),
+    vfs,
     settings: new MemorySettings(seed.settings),
     boxes: new MemoryBoxStore(),
     workers: new MemoryWorkers(),
@@ -76,6 +81,8 @@ export function memoryPlatform(
     picker: new MemoryPicker(),
     advertising: new MemoryAdvertising(),
     permissions: new MemoryPermissions(),
+    album: new MemoryAlbum(vfs),
+    share: new MemoryShare(),
   };
 }
 

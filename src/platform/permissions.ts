@@ -1,7 +1,8 @@
-// Permission statuses of the device services the app asks for: the camera, the photo gallery and
-// notifications. Statuses only; the pop-up order is the caller's concern.
+// Permission statuses of the device services the app asks for: the camera, the photo gallery,
+// notifications and storage. Statuses only; the pop-up order is the caller's concern.
+import { isStoragePersisted, requestPersistentStorage } from './web/persistentStorage';
 
-export type PermissionKind = 'camera' | 'gallery' | 'notifications';
+export type PermissionKind = 'camera' | 'gallery' | 'notifications' | 'storage';
 
 /** A device permission status; "denied" may still be asked for, "permanentlyDenied" may not. */
 export type DevicePermissionStatus =
@@ -19,12 +20,14 @@ export class MemoryPermissions implements PermissionsPort {
     camera: 'denied',
     gallery: 'denied',
     notifications: 'denied',
+    storage: 'denied',
   };
   /** Test hook: what a request answers, per kind. */
   readonly answers: Record<PermissionKind, DevicePermissionStatus> = {
     camera: 'granted',
     gallery: 'granted',
     notifications: 'granted',
+    storage: 'granted',
   };
   /** Every status query and request, in order. */
   readonly asked: PermissionKind[] = [];
@@ -59,6 +62,8 @@ export class WebPermissions implements PermissionsPort {
         return typeof Notification === 'undefined' ? 'restricted' : fromBrowserState(Notification.permission);
       case 'camera':
         return this.queried('camera');
+      case 'storage':
+        return (await isStoragePersisted()) ? 'granted' : 'denied';
       default:
         return unknownKind(kind);
     }
@@ -73,6 +78,8 @@ export class WebPermissions implements PermissionsPort {
         return fromBrowserState(await Notification.requestPermission());
       case 'camera':
         return this.requestCamera();
+      case 'storage':
+        return (await requestPersistentStorage()) ? 'granted' : 'denied';
       default:
         return unknownKind(kind);
     }

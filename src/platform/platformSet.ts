@@ -1,3 +1,4 @@
+import type { AlbumPort, SharePort } from './album';
 import type { LocalePort } from './locale';
 import type { PermissionsPort } from './permissions';
 import type { AdvertisingPort, PickerPort } from './pickers';
@@ -30,4 +31,6 @@ export interface Platform {
   readonly picker: PickerPort;
   readonly advertising: AdvertisingPort;
   readonly permissions: PermissionsPort;
+  readonly album: AlbumPort;
+  readonly share: SharePort;
 }

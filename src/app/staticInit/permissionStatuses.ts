@@ -1,7 +1,7 @@
 import { type PermissionKind, platform } from '../../platform';
 import { type AppNotifiers, appNotifiers, type PermissionStatus, StateAccess } from '../notifiers';
 
-type StoredKind = Exclude<PermissionKind, 'notifications'>;
+type StoredKind = Exclude<PermissionKind, 'notifications' | 'storage'>;
 
 // Statuses read before the root view provided its notifiers wait here for `applyPendingPermissionStatuses`.
 let pending: Partial<Record<StoredKind, PermissionStatus>> = {};

@@ -4,6 +4,7 @@ import type { Platform } from '../platformSet';
 import { IndexedDbBoxStore } from './indexedDbBoxes';
 import { LocalStorageSettings } from './localStorageSettings';
 import { OpfsVfs } from './opfsVfs';
+import { WebAlbum, WebShare } from './webAlbum';
 import { WebDevice } from './webDevice';
 import { WebLaunchScreen } from './webLaunchScreen';
 import { WebOrientation } from './webOrientation';
@@ -16,9 +17,10 @@ export { OpfsVfs } from './opfsVfs';
 
 /** The platform set over browser APIs; made once, on the page, at start. */
 export function webPlatform(): Platform {
+  const vfs = new OpfsVfs();
   return {
     locale: webLocale(),
-    vfs: new OpfsVfs(),
+    vfs,
     settings: new LocalStorageSettings(),
     boxes: new IndexedDbBoxStore(),
     workers: new WebWorkers(),
@@ -33,5 +35,7 @@ export function webPlatform(): Platform {
     picker: new WebPicker(),
     advertising: new WebAdvertising(),
     permissions: new WebPermissions(),
+    album: new WebAlbum(vfs),
+    share: new WebShare(vfs),
   };
 }

@@ -1,0 +1,1 @@
+export { GallerySaver } from './album';

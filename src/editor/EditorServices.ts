@@ -1,6 +1,25 @@
 import type { ReactNode } from 'react';
 import type { MyRoutes } from '../app/enums';
 
+/** What the shell's top bars need of the open edit: its history steps, the compare hold, save and share. */
+export interface TopBarEditSession {
+  readonly canUndo: boolean;
+  readonly canRedo: boolean;
+  undo(): Promise<unknown>;
+  redo(): Promise<unknown>;
+  startComparison(): void;
+  endComparison(): void;
+  shareCurrent(): Promise<void>;
+  saveCurrent(): Promise<void>;
+}
+
+/** The app album of the device gallery; a failure of the album service reaches the caller. */
+export interface GalleryService {
+  saveImage(path: string): Promise<void>;
+  saveVideo(path: string): Promise<void>;
+  requestStorageAccess(): Promise<unknown>;
+}
+
 /** Closes a dialog with the value its `showDialog` resolves with. */
 export type CloseDialog<T> = (value?: T) => void;
 
@@ -22,6 +41,13 @@ export interface EditorServices {
   readonly pushPage: <T>(page: MyRoutes, args?: Readonly<Record<string, unknown>>) => Promise<T | undefined>;
   /** Pops the root navigator's top route. */
   readonly closeTopRoute: () => void;
+  /** The editor's bar without a tool: home, share and save. */
+  readonly resultBar: () => ReactNode;
+  /** The undo, redo and compare row. */
+  readonly undoRedoBar: () => ReactNode;
+  /** Hooks the top bars up to the open edit; undefined unhooks them. */
+  readonly setTopBarEditSession: (session: TopBarEditSession | undefined) => void;
+  readonly gallery: GalleryService;
 }
 
 let installed: EditorServices | undefined;

@@ -1,4 +1,11 @@
-export { type CloseDialog, type EditorServices, editorServices, installEditorServices } from './EditorServices';
+export {
+  type CloseDialog,
+  type EditorServices,
+  editorServices,
+  type GalleryService,
+  installEditorServices,
+  type TopBarEditSession,
+} from './EditorServices';
 export {
   type FeatureEntry,
   FeatureRegistry,

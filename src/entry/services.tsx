@@ -3,7 +3,8 @@ import { logError } from '../app/logging';
 import type { AppServices } from '../app/services';
 import { createOperationRunners, type EditorServices } from '../editor';
 import { installNativeFunctionTable, nativeCvVersion, runInitClasses, runInitNative } from '../engine';
-import { pushPage } from '../shell';
+import { GallerySaver } from '../media';
+import { buildUndoRedoBar, pushPage, ResultBar, setTopBarEditSession } from '../shell';
 import { runWithBusyFlag } from '../shell/busy';
 import { closeTopRoute, rootNavigator } from '../shell/dialogs';
 import { showErrorToast, showErrorTryLaterToast, showNoConnectionToast, showSuccessToast } from '../shell/messages';
@@ -42,5 +43,9 @@ export function composeEditorServices(): EditorServices {
     askForRating: maybeAskForRating,
     pushPage,
     closeTopRoute,
+    resultBar: () => <ResultBar />,
+    undoRedoBar: () => buildUndoRedoBar(),
+    setTopBarEditSession,
+    gallery: GallerySaver,
   };
 }

@@ -62,10 +62,11 @@ describe('undo and redo', () => {
     ['back from an analysed step', [0, 2], 2, 1, '13 0'],
     ['back to an analysed step', [0, 2, 3], 3, 2, '13 2'],
     ['back within one analysis', [0, 2], 4, 3, undefined],
-  ])('%s: analysis command %s', async (_, analysed, from, to, command) => {
+  ])('%s: analysis command %s, then its face count', async (_, analysed, from, to, command) => {
     const history = await f.historyOf([[0], [0, 1, 2, 3, 4]], from, analysed);
     await history.goToStep(to);
-    expect(f.engine.calls).toEqual([`set 17 ${png(to)}`, ...(command ? [`set ${command}`] : [])]);
+    expect(f.engine.calls).toEqual([`set 17 ${png(to)}`, ...(command ? [`set ${command}`, 'query 6'] : [])]);
+    expect(history.faceCount).toBe(command ? 2 : 0);
   });
 
   it('skips the analysis change while an analysis runs', async () => {

@@ -6,6 +6,7 @@ import {
   analyzeHistory,
   analyzeImage,
   loadHistoryStep,
+  queryFaceCount,
   sendAnalysisStep,
   sendCurrentImage,
   type WorkImage,
@@ -42,6 +43,8 @@ export class ImageStackHandler {
   readonly stacks: ImageStack[];
   readonly analysedSteps: number[];
   readonly analyzeCompleter = completedAnalyzeGate();
+  /** Faces of the analysis in force: set by the analysis and after each change of analysis. */
+  faceCount = 0;
   baseImage: WorkImage | undefined = undefined;
   blurredImage: BlurredImage | undefined = undefined;
   private image: WorkImage | undefined = undefined;
@@ -126,7 +129,7 @@ export class ImageStackHandler {
     }
     this.current = step;
     await sendCurrentImage(ImageSteps.stepImagePath(target));
-    if (reselect && analysis !== undefined) await sendAnalysisStep(analysis);
+    if (reselect && analysis !== undefined) await this.selectAnalysis(analysis);
     this.currentImage = await loadHistoryStep(target);
     return this.currentImage;
   }
@@ -193,11 +196,17 @@ export class ImageStackHandler {
     }
   }
 
+  /** Makes step n's analysis the engine's, and takes its face count. */
+  async selectAnalysis(step: number): Promise<void> {
+    await sendAnalysisStep(step);
+    this.faceCount = await queryFaceCount();
+  }
+
   analyze(): Promise<void> {
     return analyzeHistory(this);
   }
 
-  analyzeImage(step: number): Promise<void> {
+  analyzeImage(step: number): Promise<number> {
     return analyzeImage(step);
   }
 

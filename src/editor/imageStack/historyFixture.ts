@@ -32,7 +32,8 @@ export async function startHistoryFixture(): Promise<HistoryFixture> {
   await loadDocumentsFolder();
   await resetWorkFolders();
   const log = captureLog();
-  const engine = installFakeEngine();
+  // Every analysis found two faces.
+  const engine = installFakeEngine({ queries: { '6': '2' } });
   const images = installFakeImages();
   const imageOf = (step: number) => new FakeWorkImage(100 + step, 100);
   const appStateOf = (step: number): AppStates | undefined => (step === 0 ? undefined : 'tune');

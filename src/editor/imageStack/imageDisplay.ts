@@ -1,4 +1,5 @@
 import type { WorkImage } from '../../engine';
+import { AppStateAccess } from '../state/AppStateAccess';
 
 /** Where the editor's displayed image lives. */
 export interface ImageDisplay {
@@ -6,13 +7,8 @@ export interface ImageDisplay {
   setEditImage(image: WorkImage): WorkImage;
 }
 
-let shown: WorkImage | undefined;
-
-/** The displayed image of the editor; the editor state replaces both entries with its own. */
+/** The displayed image of the editor: the editor notifier's current edit, which the canvas follows. */
 export const EditImageDisplay: ImageDisplay = {
-  displayed: () => shown,
-  setEditImage(image: WorkImage): WorkImage {
-    shown = image;
-    return image;
-  },
+  displayed: () => AppStateAccess.displayedImage,
+  setEditImage: (image) => AppStateAccess.setEditImage(image),
 };

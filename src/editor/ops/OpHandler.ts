@@ -20,6 +20,11 @@ export class OpHandler {
     readonly opCompleter: NamedCompleter,
   ) {}
 
+  /** Faces found in the open image, kept by the analysis; never an engine query while a view renders. */
+  get faceCount(): number {
+    return this.imageStackHandler?.faceCount ?? 0;
+  }
+
   requireHistory(): ImageStackHandler {
     const history = this.imageStackHandler;
     if (!history) throw new Error('OpHandler: no image is open');

@@ -39,7 +39,7 @@ describe('analyzeImage', () => {
         return '';
       },
     });
-    await history.analyzeImage(0);
+    expect(await history.analyzeImage(0)).toBe(2);
     expect(duringFaceMaps.sort()).toEqual(['body_0', 'body_1', 'body_2', 'segMap']);
     expect(await session.memory.vfs.exists(meta('body_2'))).toBe(false);
     for (const face of [0, 1]) {
@@ -64,6 +64,8 @@ describe('analyzeCurrent', () => {
     await handler.analyzeCurrent();
     expect(handler.opCompleter.isCompleted).toBe(true);
     expect(history.analysedSteps).toEqual([0]);
+    // The runner keeps the analysis's face count for the views.
+    expect(handler.faceCount).toBe(1);
     expect(history.isAnalyzing).toBe(true);
     expect(session.engine.calls.slice(-3)).toEqual(['worker 6', 'worker 11 0', 'worker 12 0']);
     let idle = false;

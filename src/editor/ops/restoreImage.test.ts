@@ -26,7 +26,7 @@ describe('loadImageHandler', () => {
     expect(await OpHandlers.photo.loadImageHandler()).toBe(true);
     const history = OpHandlers.photo.requireHistory();
     const path = ImageSteps.stepImagePath(3);
-    expect(session.engine.calls).toEqual(['set 15', `set 17 ${path}`, 'set 13 3']);
+    expect(session.engine.calls).toEqual(['set 15', `set 17 ${path}`, 'set 13 3', 'query 6']);
     expect(history.stacks.map((stack) => stack.steps.map((step) => step.index))).toEqual([[0, 1, 2, 3]]);
     expect(history.current).toMatchObject({ index: 3, appState: 'tune' });
     expect(history.currentImage).toMatchObject({ width: 103 });

@@ -3,7 +3,6 @@ import { logError, logInfo } from '../../app/logging';
 import {
   EngineCommands,
   loadHistoryImage,
-  sendAnalysisStep,
   sendCurrentImage,
   sendDirect,
   stepImageIsWhole,
@@ -26,7 +25,7 @@ async function restoreHistory(count: number): Promise<ImageStackHandler> {
   const path = ImageSteps.stepImagePath(history.current.index);
   history.currentImage = await loadHistoryImage(path);
   await sendCurrentImage(path);
-  await sendAnalysisStep(count - 1);
+  await history.selectAnalysis(count - 1);
   const first = history.topStack.first;
   if (first) await history.loadBaseImage(first);
   return history;

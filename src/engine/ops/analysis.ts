@@ -9,6 +9,8 @@ import { queryInteger } from './engineCalls';
 export interface AnalysedHistory {
   readonly current: { readonly index: number };
   readonly analysedSteps: number[];
+  /** Faces the analysis in force found. */
+  faceCount: number;
   /** Open while an analysis runs. */
   readonly analyzeCompleter: NamedCompleter;
 }
@@ -26,8 +28,8 @@ async function writeBodyPoints(analysisFolder: string, face: number): Promise<vo
   await FileHandler.writeAsBytes(path, new TextEncoder().encode(JSON.stringify({ points })));
 }
 
-/** Prepares "meta/<n>/" and has the engine fill it with the maps of step n. */
-export async function analyzeImage(step: number): Promise<void> {
+/** Prepares "meta/<n>/" and has the engine fill it with the maps of step n; answers the faces found. */
+export async function analyzeImage(step: number): Promise<number> {
   logInfo(`Analyzing image ${step}`);
   const started = performance.now();
   const folder = ImageSteps.stepAnalysisFolder(step);
@@ -45,6 +47,7 @@ export async function analyzeImage(step: number): Promise<void> {
   await sendToWorker(EngineCommands.bodyMaps(step));
   logInfo('Analyze image: Bodymaps initialized');
   logInfo(`image analyzed in ${formatElapsed(performance.now() - started)}`);
+  return faces;
 }
 
 function finishAnalysis(gate: NamedCompleter, started: number): void {
@@ -71,7 +74,7 @@ export async function analyzeHistory(history: AnalysedHistory): Promise<void> {
     const save = new NamedCompleter({ name: 'save' });
     const step = history.current.index;
     logInfo('Starting analyze...');
-    await analyzeImage(step);
+    history.faceCount = await analyzeImage(step);
     logInfo('Starting NativeHandler dynamic initialization...');
     await sendToWorker(EngineCommands.dynamicInit());
     const followUps = Promise.all([

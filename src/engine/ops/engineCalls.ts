@@ -2,7 +2,7 @@ import { fileExists } from '../../app/files';
 import { logError } from '../../app/logging';
 import { sendDirect } from '../engineSend';
 import { NativeFunctionTable } from '../NativeFunctionTable';
-import { EngineCommands } from '../protocol';
+import { EngineCommands, EngineQueries } from '../protocol';
 
 const INTEGER_WORD = /^-?[0-9]+$/;
 
@@ -21,4 +21,14 @@ export async function sendCurrentImage(path: string): Promise<void> {
 
 export async function sendAnalysisStep(step: number): Promise<void> {
   await sendDirect(EngineCommands.selectAnalysis(step));
+}
+
+/** The faces of the analysis in force; 0, logged, when the engine answers none. */
+export async function queryFaceCount(): Promise<number> {
+  try {
+    return await queryInteger(EngineQueries.faces());
+  } catch (error) {
+    logError('queryFaceCount failed', error);
+    return 0;
+  }
 }

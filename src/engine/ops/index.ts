@@ -1,5 +1,5 @@
 export { type AnalysedHistory, analyzeHistory, analyzeImage } from './analysis';
-export { queryInteger, sendAnalysisStep, sendCurrentImage } from './engineCalls';
+export { queryFaceCount, queryInteger, sendAnalysisStep, sendCurrentImage } from './engineCalls';
 export {
   CONTINUE_PREV_TYPE,
   chooseSessionRestore,

@@ -17,11 +17,13 @@ export interface MagnifierLoupeProps {
   readonly children: ReactNode;
   readonly focus?: Point;
   readonly shown: boolean;
+  /** What the lens shows in place of a second copy of the children. */
+  readonly lensContent?: ReactNode;
   readonly testId?: string;
 }
 
 /** Its child, and while shown a round loupe in the top-left corner showing what lies under the focus point. */
-export function MagnifierLoupe({ children, focus, shown, testId }: MagnifierLoupeProps) {
+export function MagnifierLoupe({ children, focus, shown, lensContent, testId }: MagnifierLoupeProps) {
   const host = useRef<HTMLDivElement>(null);
   const size = useElementSize(host);
   return (
@@ -33,7 +35,7 @@ export function MagnifierLoupe({ children, focus, shown, testId }: MagnifierLoup
             className="magnifier-loupe__content"
             style={{ width: size.width, height: size.height, transform: loupeTransform(focus) }}
           >
-            {children}
+            {lensContent ?? children}
           </div>
         </div>
       ) : null}

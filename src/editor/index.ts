@@ -1,3 +1,4 @@
+export * from './canvas';
 export {
   type CloseDialog,
   type EditorServices,
@@ -15,3 +16,7 @@ export {
 } from './FeatureRegistry';
 export * from './imageStack';
 export * from './ops';
+export * from './page';
+export * from './save';
+export * from './state';
+export * from './topbar';

@@ -1,1 +1,2 @@
+export { type FakeEditorRecord, fakeEditorServices } from './editorServicesForTests';
 export { runStartupRegistryForTests, startEditorTestSession } from './ops/startupForTests';

@@ -60,8 +60,6 @@ export {
   type RouteKind,
 } from './navigation/routes';
 export {
-  EditorPagePlaceholder,
-  editorHomeCallback,
   HomePage,
   type MediaPicker,
   type OpenStep,

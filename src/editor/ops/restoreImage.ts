@@ -1,12 +1,6 @@
 import { ImageSteps, MAX_EDIT_STEPS } from '../../app/files';
 import { logError, logInfo } from '../../app/logging';
-import {
-  EngineCommands,
-  loadHistoryImage,
-  sendCurrentImage,
-  sendDirect,
-  stepImageIsWhole,
-} from '../../engine';
+import { EngineCommands, loadHistoryImage, sendCurrentImage, sendDirect, stepImageIsWhole } from '../../engine';
 import { EditImageDisplay, ImageStackHandler } from '../imageStack';
 import type { OpHandler } from './OpHandler';
 

@@ -21,6 +21,7 @@ const ROWS: { [K in keyof Builders]: [args: Parameters<Builders[K]>, words: read
   selectAnalysis: [[0], ['0']],
   interrupt: [[], []],
   reset: [[], []],
+  mainState: [[], []],
   currentImage: [['/documents/proc/1.png'], ['/documents/proc/1.png']],
   encodePixels: [
     ['0x1000', 2000, 1500, '/documents/out/a.png'],

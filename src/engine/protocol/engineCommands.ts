@@ -34,6 +34,8 @@ export const EngineCommands = {
   interrupt: (): BuiltCommand => buildCommand(EngineCode.interrupt),
   /** Direct: sent before an image is opened or restored. */
   reset: (): BuiltCommand => buildCommand(EngineCode.reset),
+  /** Direct: the editor is back without a tool. */
+  mainState: (): BuiltCommand => buildCommand(EngineCode.mainState),
   /** Direct: the step image the engine works on. */
   currentImage: (path: string): BuiltCommand => buildCommand(EngineCode.currentImage, path),
   /** Direct: has the engine write the pixels behind a buffer address to `path`. */

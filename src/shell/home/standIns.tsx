@@ -3,8 +3,9 @@
 import type { ReactNode } from 'react';
 import { isFirstLaunch, whenRemoteConfigFetched } from '../../app/analytics';
 import type { AppStates } from '../../app/enums';
-import { logInfo, logWarning } from '../../app/logging';
+import { logInfo } from '../../app/logging';
 import { AppGlobals } from '../../app/state';
+import { platform } from '../../platform';
 import { homeStartCookieConsent, homeStartTracking } from '../consent';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
 import type { OtherAppAd } from './page/otherAppAd';
@@ -62,8 +63,8 @@ export const HomeStandIns = {
     logInfo('checkEngine => the engine check is not available yet');
   },
   /** The system share sheet with a text. */
-  async shareText(text: string): Promise<void> {
-    logWarning(`Share => no share sheet on this device; not shared: ${text}`);
+  shareText(text: string): Promise<void> {
+    return platform().share.shareText(text);
   },
   /**
    * The home shell's start-up prompts, started when the shell is created. Until the other prompts

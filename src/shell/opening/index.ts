@@ -1,4 +1,3 @@
-export { EditorPagePlaceholder, editorHomeCallback } from './EditorPagePlaceholder';
 export { HomePage, type MediaPicker, type OpenStep, openHomePage, openVideoSession } from './openHomePage';
 export { type PickKind, pickedFolder, pickToFile, safeFileName } from './pickToFile';
 export { isEngineBusy, isPreviousInitRunning, nativeCommand15, waitForPreviousInit } from './previousInit';

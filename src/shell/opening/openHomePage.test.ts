@@ -5,14 +5,13 @@ import { loadDocumentsFolder, resetWorkFoldersForTests } from '../../app/files';
 import { type CapturedLog, captureLog } from '../../app/logging/testing';
 import { type AppNotifiers, createAppNotifiers, provideAppNotifiers } from '../../app/notifiers';
 import { AppGlobals, resetAppGlobalsForTests } from '../../app/state';
-import { OpHandlers } from '../../editor';
+import { editorHomeCallback, OpHandlers } from '../../editor';
 import { runStartupRegistryForTests } from '../../editor/testing';
 import { NativeFunctionTable, UnsupportedMediaError } from '../../engine';
 import { Strings } from '../../l10n';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { resetBusyRunnerForTests } from '../busy';
 import { toastOverlay } from '../messages';
-import { editorHomeCallback } from './EditorPagePlaceholder';
 import { type MediaPicker, type OpenStep, openHomePage } from './openHomePage';
 
 const PHOTO = '/documents/photo.jpg';

@@ -4,12 +4,11 @@ import type { AppStates } from '../../app/enums';
 import { fileExists } from '../../app/files';
 import { logError, logInfo } from '../../app/logging';
 import { type ImageSourceKind, StateAccess } from '../../app/notifiers';
-import { OpHandlers, openImageSession } from '../../editor';
+import { EditorPage, editorHomeCallback, OpHandlers, openImageSession } from '../../editor';
 import { isUnsupportedMedia, NativeFunctionTable } from '../../engine';
 import { Strings } from '../../l10n';
 import { runWithBusyFlag } from '../busy';
 import { showErrorToast, showErrorTryLaterToast } from '../messages';
-import { EditorPagePlaceholder, editorHomeCallback } from './EditorPagePlaceholder';
 import { pickToFile } from './pickToFile';
 import { isPreviousInitRunning, waitForPreviousInit } from './previousInit';
 import { runSingleOpen } from './singleOpen';
@@ -36,7 +35,7 @@ async function openEditor(openStep: OpenStep, path: string, tool: AppStates | un
   await openStep(path, tool);
   logInfo('Passing to HomePage...');
   StateAccess.setHomeCallback(editorHomeCallback);
-  return <EditorPagePlaceholder />;
+  return <EditorPage />;
 }
 
 async function pickAndOpen(

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StateAccess } from '../../app/notifiers';
-import { OpHandlers } from '../../editor';
+import { EditorPage, editorHomeCallback, OpHandlers } from '../../editor';
 import { setEngineVideoMode } from '../../engine';
 import { runWithBusyFlag } from '../busy';
-import { EditorPagePlaceholder, editorHomeCallback } from './EditorPagePlaceholder';
 import { runSingleOpen } from './singleOpen';
 
 /**
@@ -18,6 +17,6 @@ export function buildRestoredEditorPage(isVideo: boolean): Promise<ReactNode | u
     if (!(await runWithBusyFlag(handler.loadImageHandlerCallback))) return undefined;
     StateAccess.setEditorTool('none');
     StateAccess.setHomeCallback(editorHomeCallback);
-    return <EditorPagePlaceholder />;
+    return <EditorPage />;
   });
 }

@@ -15,13 +15,14 @@ import { type CapturedLog, captureLog } from '../../app/logging/testing';
 import { appNotifiers, createAppNotifiers, provideAppNotifiers } from '../../app/notifiers';
 import { openSettingsStore, resetSettingsStoreForTests, SettingsStore } from '../../app/settings';
 import { AppGlobals, resetAppGlobalsForTests } from '../../app/state';
-import { IdHolder } from '../../editor';
-import { runStartupRegistryForTests } from '../../editor/testing';
+import { IdHolder, installEditorServices } from '../../editor';
+import { fakeEditorServices, runStartupRegistryForTests } from '../../editor/testing';
 import { WorkImageLoader } from '../../engine';
 import { type FakeEngine, FakeWorkImage, installFakeEngine, installFakeImages } from '../../engine/testing';
 import { Strings } from '../../l10n';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { resetBusyRunnerForTests } from '../busy';
+import { buildUndoRedoBar, ResultBar, setTopBarEditSession } from '../home';
 import { toastOverlay } from '../messages';
 import { mountRootNavigator } from '../navigation/rootForTests';
 import type { NamedRouteNavigator } from '../navigation/routes';
@@ -48,6 +49,10 @@ async function startApp(loadPrevDays: number): Promise<void> {
   await openSettingsStore();
   await loadEnvValues(async () => JSON.stringify({ loadPrevDays: String(loadPrevDays) }));
   provideAppNotifiers(createAppNotifiers());
+  installEditorServices(
+    fakeEditorServices({ resultBar: () => <ResultBar />, undoRedoBar: () => buildUndoRedoBar(), setTopBarEditSession })
+      .services,
+  );
   resetBusyRunnerForTests();
   engine = installFakeEngine();
   images = installFakeImages();
@@ -164,7 +169,7 @@ describe('Yes', () => {
     await screen.findByTestId('editor.page');
     expect(root.routeNames()).toEqual(['first', 'page_home_load']);
     const current = ImageSteps.stepImagePath(2);
-    expect(engine.calls).toEqual(['mode false', 'set 15', `set 17 ${current}`, 'set 13 2']);
+    expect(engine.calls).toEqual(['mode false', 'set 15', `set 17 ${current}`, 'set 13 2', 'query 6']);
     expect(appNotifiers().editor.currentTool).toBe('none');
     expect(appNotifiers().editor.isBusy).toBe(false);
     // The restored edit goes on: it is offered again if this tab closes too.
@@ -187,11 +192,11 @@ describe('Yes', () => {
     expect(await memory.vfs.exists(ImageSteps.stepImagePath(0))).toBe(true);
   });
 
-  it('the editor page left through its back button ends the edit', async () => {
+  it("the editor page left through the result bar's home button ends the edit", async () => {
     await leaveEdit(2);
     await offer();
     fireEvent.click(await screen.findByText(Strings.current.yes));
-    fireEvent.click(await screen.findByTestId('editor.back', {}, { timeout: 2000 }));
+    fireEvent.click(await screen.findByTestId('topbar.result.home', {}, { timeout: 2000 }));
     await waitFor(() => expect(root.routeNames()).toEqual(['first']));
     await waitFor(() => expect(SettingsStore.getBool('processing')).toBe(false));
   });

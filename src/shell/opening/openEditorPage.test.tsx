@@ -11,11 +11,13 @@ import {
 import { type CapturedLog, captureLog } from '../../app/logging/testing';
 import { createAppNotifiers, provideAppNotifiers } from '../../app/notifiers';
 import { AppGlobals, resetAppGlobalsForTests } from '../../app/state';
-import { runStartupRegistryForTests } from '../../editor/testing';
+import { installEditorServices } from '../../editor';
+import { fakeEditorServices, runStartupRegistryForTests } from '../../editor/testing';
 import { type FakeEngine, fakePngBytes, installFakeEngine, installFakeImages } from '../../engine/testing';
 import { Strings } from '../../l10n';
 import { installMemoryPlatform, type MemoryPlatform, platform } from '../../platform';
 import { resetBusyRunnerForTests } from '../busy';
+import { buildUndoRedoBar, ResultBar, setTopBarEditSession, topBarEditSession } from '../home';
 import { toastOverlay } from '../messages';
 import { mountRootNavigator } from '../navigation/rootForTests';
 import { pushPage } from '../navigation/router';
@@ -49,6 +51,10 @@ beforeEach(async () => {
   AppGlobals.initStatic.complete();
   AppGlobals.initNative.complete();
   provideAppNotifiers(createAppNotifiers());
+  installEditorServices(
+    fakeEditorServices({ resultBar: () => <ResultBar />, undoRedoBar: () => buildUndoRedoBar(), setTopBarEditSession })
+      .services,
+  );
   resetBusyRunnerForTests();
   engine = installFakeEngine({ queries: { '5': '0', '6': '0' }, onWorker: openInEngine });
   images = installFakeImages();
@@ -72,17 +78,25 @@ function push(args: Record<string, unknown>): void {
 }
 
 describe('page_home_init', () => {
-  it("opens a picked photo with a blank in its name under a safe name and shows the engine's image", async () => {
+  it("opens a picked photo with a blank in its name under a safe name on the editor page, with the engine's image", async () => {
+    const context = { putImageData: vi.fn() };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation((() => context) as never);
     memory.picker.answers.push({ name: 'my photo.jpg', type: 'image/jpeg', bytes: PICTURE });
     push({ imageSource: 'gallery' });
 
-    const image = await screen.findByTestId('editor.image');
+    const image = await screen.findByTestId('editor.canvas.image');
     expect(engine.calls).toContainEqual(expect.stringMatching(/^worker 5 \/documents\/picked\/[^ ]+\/my_photo\.jpg$/));
     expect(root.routeNames()).toEqual(['first', 'page_home_init']);
-    expect(screen.getByTestId('editor.page')).toBeTruthy();
+    expect(screen.getByTestId('editor.page').dataset.tool).toBe('none');
+    expect(image.querySelector('canvas')?.getAttribute('aria-label')).toBe(Strings.current.image);
+    // The result bar and the undo bar of the shell, hooked up to the edit.
+    expect(screen.getByTestId('topbar.result.save')).toBeTruthy();
+    expect(screen.getByTestId('topbar.undoRedo')).toBeTruthy();
+    expect(topBarEditSession()).toBeDefined();
     // The working image the engine made of the picked file, drawn at its own size.
-    expect([image.getAttribute('width'), image.getAttribute('height')]).toEqual(['400', '300']);
-    expect(image.getAttribute('aria-label')).toBe(Strings.current.image);
+    const canvas = image.querySelector('canvas') as HTMLCanvasElement;
+    await waitFor(() => expect(context.putImageData).toHaveBeenCalledOnce());
+    expect([canvas.width, canvas.height]).toEqual([400, 300]);
   });
 
   it('a missing file pushes no page and shows the error toast', async () => {

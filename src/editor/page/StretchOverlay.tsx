@@ -1,0 +1,31 @@
+import type { ResizableStates } from '../../app/enums';
+import type { EditImage } from '../../engine';
+import { STRETCH_FRAMES } from './stretchFrames';
+
+export interface StretchOverlayProps {
+  readonly kind: ResizableStates;
+  readonly height: number;
+  readonly image: EditImage | undefined;
+}
+
+/** The slot of the stretch tools' frame over the canvas, clipped to the canvas area. */
+export function StretchOverlay({ kind, height, image }: StretchOverlayProps) {
+  const frame = STRETCH_FRAMES[kind];
+  return (
+    <div className="editor-page__stretch" style={{ height }} data-testid="editor.stretch" data-kind={kind}>
+      {frame ? (
+        <div
+          className="editor-page__stretch-frame"
+          data-orientation={frame.orientation}
+          data-shape={frame.shape}
+          data-handles={frame.handles.map(Number).join('')}
+        />
+      ) : (
+        <div
+          className="editor-page__stretch-box"
+          style={{ aspectRatio: image ? String(image.geometry.aspectRatio) : undefined }}
+        />
+      )}
+    </div>
+  );
+}

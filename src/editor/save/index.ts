@@ -1,0 +1,2 @@
+export { isEngineBusy, waitForEngine, waitForFileQueue } from './editorWaits';
+export { saveResultToGallery, shareResult } from './saveResult';

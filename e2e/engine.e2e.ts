@@ -16,7 +16,7 @@ async function openThroughChooser(page: Page, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   fireAndForget(callHook(page, 'pushPage', 'page_home_init', { imageSource: 'gallery', isVideo: false }));
   await (await chooser).setFiles(fixture(name));
-  await page.getByTestId('editor.image').waitFor({ timeout: 30_000 });
+  await page.getByTestId('editor.canvas.image').waitFor({ timeout: 30_000 });
 }
 
 /** The editor page's drawn image: its size, and its RGB values at points given as fractions of it. */

@@ -37,13 +37,15 @@ describe('the home shell at the phone viewport', () => {
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('home.source.gallery').tap();
       await (await chooser).setFiles(fixture('astronaut.png'));
-      const image = page.getByTestId('editor.image');
+      const image = page.getByTestId('editor.canvas.image');
       await image.waitFor({ timeout: 30_000 });
-      const size = await image.evaluate((element) => {
-        const canvas = element as HTMLCanvasElement;
-        return [canvas.width, canvas.height];
-      });
-      expect(size).toEqual([512, 512]);
+      // The canvas holds the working image's pixels once it is drawn.
+      const size = () =>
+        image.evaluate((element) => {
+          const canvas = element.querySelector('canvas') as HTMLCanvasElement;
+          return [canvas.width, canvas.height];
+        });
+      await expect.poll(size).toEqual([512, 512]);
     } finally {
       await context.close();
     }

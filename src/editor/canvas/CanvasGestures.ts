@@ -15,7 +15,7 @@ import {
 export interface DragStep {
   readonly first: boolean;
   readonly last: boolean;
-  /** Released without moving: a tap. */
+  /** Released without moving: a tap, told once at the release. */
   readonly tap: boolean;
   readonly point: Point;
   /** From where the drag began. */
@@ -102,7 +102,7 @@ export class CanvasGestures {
   drag(step: DragStep): void {
     if (step.pinching) return;
     if (step.tap) {
-      if (step.last) this.tapped(step.point, step.time);
+      this.tapped(step.point, step.time);
       return;
     }
     const sink = this.activeSink();

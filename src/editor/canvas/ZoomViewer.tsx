@@ -101,8 +101,9 @@ export function ZoomViewer({ children, testId }: ZoomViewerProps) {
     {
       onDrag: ({ first, last, tap, xy, movement, pinching, timeStamp }) =>
         gestures.drag({
-          first,
-          last,
+          // Both are unset on a filtered tap.
+          first: first === true,
+          last: last === true,
           tap,
           point: local(xy),
           movement: { x: movement[0], y: movement[1] },

@@ -27,7 +27,7 @@ async function openFromGallery(page: Page, file: string | { name: string; mimeTy
 async function leaveEditAndComeBack(context: BrowserContext, first: Page): Promise<Page> {
   await first.getByTestId('home.page').waitFor();
   await openFromGallery(first, fixture('astronaut-exif6.jpg'));
-  await first.getByTestId('editor.image').waitFor({ timeout: 30_000 });
+  await first.getByTestId('editor.canvas.image').waitFor({ timeout: 30_000 });
   await first.close();
   const again = await openAppTab(context);
   await again.getByTestId('home.page').waitFor();
@@ -44,10 +44,10 @@ function shownPicture(page: Page, testId: string) {
   });
 }
 
-/** The size of the picture the editor page draws. */
-function drawnSize(page: Page): Promise<number[]> {
-  return page.getByTestId('editor.image').evaluate((element) => {
-    const canvas = element as HTMLCanvasElement;
+/** The size of the picture drawn on the editor's canvas. */
+function canvasPictureSize(page: Page) {
+  return page.getByTestId('editor.canvas.image').evaluate((element) => {
+    const canvas = element.querySelector('canvas') as HTMLCanvasElement;
     return [canvas.width, canvas.height];
   });
 }
@@ -65,8 +65,9 @@ describe('continuing the previous edit', () => {
 
       await dialog.getByText('Yes').tap();
       await dialog.waitFor({ state: 'detached' });
-      await again.getByTestId('editor.image').waitFor({ timeout: 15_000 });
-      expect(await drawnSize(again)).toEqual([384, 512]);
+      await again.getByTestId('editor.canvas.image').waitFor({ timeout: 15_000 });
+      // The restored step's pixels on the canvas, upright.
+      await expect.poll(() => canvasPictureSize(again)).toEqual([384, 512]);
       expect(await again.getByTestId('home.page').isVisible()).toBe(false);
     } finally {
       await context.close();
@@ -95,12 +96,13 @@ describe('continuing the previous edit', () => {
     }
   });
 
-  it('the editor page left through its back button is not offered again', async () => {
+  it("the editor page left through the result bar's home button is not offered again", async () => {
     const { context, page } = await openPhone(browser());
     try {
       await page.getByTestId('home.page').waitFor();
       await openFromGallery(page, fixture('astronaut.png'));
-      await page.getByTestId('editor.back').tap({ timeout: 30_000 });
+      await page.getByTestId('editor.canvas.image').waitFor({ timeout: 30_000 });
+      await page.getByTestId('topbar.result.home').tap();
       await page.getByTestId('editor.page').waitFor({ state: 'detached' });
       await page.reload();
       await page.getByTestId('home.page').waitFor();
@@ -126,7 +128,7 @@ describe('opening a photo', () => {
       await gallery.tap();
       await gallery.tap();
       await (await chooser).setFiles(fixture('astronaut.png'));
-      await page.getByTestId('editor.image').waitFor({ timeout: 30_000 });
+      await page.getByTestId('editor.canvas.image').waitFor({ timeout: 30_000 });
       await page.waitForTimeout(500);
       expect(choosers).toBe(1);
       expect(await page.getByTestId('editor.page').count()).toBe(1);
@@ -173,7 +175,7 @@ describe('opening a photo', () => {
       for (const text of initLines) expect(text.split('UnsupportedMediaError:').length - 1).toBe(2);
 
       await openFromGallery(page, fixture('astronaut.png'));
-      await page.getByTestId('editor.image').waitFor({ timeout: 30_000 });
+      await page.getByTestId('editor.canvas.image').waitFor({ timeout: 30_000 });
       expect(await page.getByTestId('editor.page').count()).toBe(1);
     } finally {
       await context.close();

@@ -5,6 +5,10 @@ import type { RgbaImage } from '../../engine';
  * picture whose pixels do not match its size throws before the canvas is touched, so the shown one stays.
  */
 export function paintPicture(canvas: HTMLCanvasElement, picture: RgbaImage): void {
+  const { width, height, data } = picture;
+  if (width < 1 || height < 1 || data.length !== width * height * 4) {
+    throw new Error(`${data.length} bytes are no ${width} x ${height} picture`);
+  }
   const pixels = new ImageData(picture.data, picture.width, picture.height);
   const context = canvas.getContext('2d');
   if (!context) throw new Error('The canvas has no 2D context');

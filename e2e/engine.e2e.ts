@@ -19,10 +19,10 @@ async function openThroughChooser(page: Page, name: string): Promise<void> {
   await page.getByTestId('editor.canvas.image').waitFor({ timeout: 30_000 });
 }
 
-/** The editor page's drawn image: its size, and its RGB values at points given as fractions of it. */
+/** The editor canvas's drawn image: its size, and its RGB values at points given as fractions of it. */
 function shownImage(page: Page, points: readonly (readonly [number, number])[]) {
-  return page.getByTestId('editor.image').evaluate((element, at) => {
-    const canvas = element as HTMLCanvasElement;
+  return page.getByTestId('editor.canvas.image').evaluate((element, at) => {
+    const canvas = element.querySelector('canvas') as HTMLCanvasElement;
     const context = canvas.getContext('2d');
     const colours = at.map(([fx, fy]) => [
       ...(context?.getImageData(Math.floor(fx * canvas.width), Math.floor(fy * canvas.height), 1, 1).data ?? []),
@@ -89,8 +89,9 @@ describe('opening a photo in the engine worker', () => {
       ];
       expectColoursNear(await pngColoursAt(page, 'proc/0.png', quarters), upright);
       // The editor page shows the engine's working image, not the picked file.
+      // Drawn in the frame after the page shows.
+      await expect.poll(async () => (await shownImage(page, quarters)).size).toEqual([1500, 2000]);
       const shown = await shownImage(page, quarters);
-      expect(shown.size).toEqual([1500, 2000]);
       expectColoursNear(shown.colours, upright);
       // Upright it is a portrait: no backdrop.
       expect(await listDocumentsFolder(page, 'meta')).not.toContain('0_blurredImage.png');

@@ -13,6 +13,7 @@ import { createAppNotifiers, provideAppNotifiers } from '../../app/notifiers';
 import { AppGlobals, resetAppGlobalsForTests } from '../../app/state';
 import { installEditorServices } from '../../editor';
 import { fakeEditorServices, runStartupRegistryForTests } from '../../editor/testing';
+import { EnginePixelBudget } from '../../engine';
 import { type FakeEngine, fakePngBytes, installFakeEngine, installFakeImages } from '../../engine/testing';
 import { Strings } from '../../l10n';
 import { installMemoryPlatform, type MemoryPlatform, platform } from '../../platform';
@@ -56,7 +57,14 @@ beforeEach(async () => {
       .services,
   );
   resetBusyRunnerForTests();
-  engine = installFakeEngine({ queries: { '5': '0', '6': '0' }, onWorker: openInEngine });
+  if (!EnginePixelBudget.isSet) EnginePixelBudget.value = 3_000_000;
+  engine = installFakeEngine({
+    queries: { '5': '0', '6': '0' },
+    onWorker: openInEngine,
+    // The open's reply hands the working pixels back.
+    onWorkerImage: (command) =>
+      command.startsWith('5 ') ? { width: 400, height: 300, data: new Uint8ClampedArray(400 * 300 * 4) } : undefined,
+  });
   images = installFakeImages();
   log = captureLog();
   ({ root } = mountRootNavigator());

@@ -106,7 +106,7 @@ async function readyPicks(browser, address, waitMs) {
     await pick(page);
     const first = await mark(page, 'Analyze finished in:');
     const bytes = await stepBytes(page);
-    await page.getByTestId('editor.back').tap();
+    await page.getByTestId('topbar.result.home').tap();
     await pick(page);
     const second = await mark(page, 'Analyze finished in:', 2);
     return { first: analysisMs(first), second: analysisMs(second), pickToLine: first.at - picked, bytes };

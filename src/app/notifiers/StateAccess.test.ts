@@ -26,6 +26,17 @@ describe('StateAccess', () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
+  it('writes the stretch frame and reads it back without listening', () => {
+    const { stretch } = provided();
+    const listener = vi.fn();
+    stretch.subscribe(listener);
+    const area = { left: 10, top: 20, right: 110, bottom: 220 };
+    StateAccess.setStretchArea(area);
+    StateAccess.setStretchAmount(0.5);
+    expect([StateAccess.stretchArea, StateAccess.stretchAmount]).toEqual([area, 0.5]);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
   it('names the current tool without its enumeration prefix', () => {
     provided();
     expect(StateAccess.editorToolName).toBe('none');

@@ -72,8 +72,17 @@ export const StateAccess = {
     stretch.notify();
     return amount;
   },
+  setStretchArea(area: AreaRect): AreaRect {
+    const stretch = appNotifiers().stretch;
+    stretch.area = area;
+    stretch.notify();
+    return area;
+  },
   get stretchArea(): AreaRect {
     return appNotifiers().stretch.area;
+  },
+  get stretchAmount(): number {
+    return appNotifiers().stretch.amount;
   },
   setCameraPermission(status: PermissionStatus | undefined): PermissionStatus | undefined {
     const permission = appNotifiers().permission;

@@ -44,3 +44,10 @@ export {
 } from './NativeWorker';
 export * from './ops';
 export * from './protocol';
+export {
+  convertForUpload,
+  convertResultBack,
+  EngineCommandError,
+  imageApiSide,
+  needsConversion,
+} from './uploadConversion';

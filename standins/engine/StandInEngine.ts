@@ -44,6 +44,7 @@ import {
 } from './imageCommands';
 import { checkBodyModels, checkFaceModels, loadModelsEarly, modelsFolder } from './models';
 import { loadOpenCv, type OpenCv } from './refineMask';
+import { convertForUpload, convertResultBack, imageSizeQuery, needsConversionQuery } from './uploadCommands';
 
 const { ok, failed } = EngineReply;
 
@@ -126,6 +127,8 @@ const COMMANDS: ReadonlyMap<number, CommandHandler> = new Map([
   [EngineCode.areaBrushMask, areaBrushMask],
   [EngineCode.brushMapMask, brushMapMask],
   [EngineCode.encodePixels, encodePixels],
+  [EngineCode.faceSwapPrepare, convertForUpload],
+  [EngineCode.faceSwapFinish, convertResultBack],
 ]);
 
 const QUERIES: ReadonlyMap<number, QueryHandler> = new Map([
@@ -134,6 +137,12 @@ const QUERIES: ReadonlyMap<number, QueryHandler> = new Map([
   [EngineQuery.outputSize, outputSizeQuery],
   [EngineQuery.persons, personsQuery],
   [EngineQuery.faces, facesQuery],
+  [EngineQuery.imageSize, imageSizeQuery],
+]);
+
+/** Queries of one path, apart from the commands of the same numbers. */
+const PATH_QUERIES: ReadonlyMap<number, (context: EngineContext, path: string) => Promise<string | null>> = new Map([
+  [EngineQuery.needsConversion, needsConversionQuery],
 ]);
 
 export class StandInEngine {
@@ -217,18 +226,27 @@ export class StandInEngine {
   }
 
   async getStr(text: string): Promise<string | null> {
-    const parsed = parseCommand(text);
-    const handler = parsed && parsed.args.length === 0 ? QUERIES.get(parsed.code) : undefined;
+    const handler = this.queryHandler(text);
     if (!handler) {
       this.log('warning', `Engine => query ${JSON.stringify(text)} is not supported`);
       return null;
     }
     try {
-      return await handler(this.context);
+      return await handler();
     } catch (error) {
       this.log('error', `Engine => query ${text} failed: ${String(error)}`);
       return null;
     }
+  }
+
+  private queryHandler(text: string): (() => Promise<string | null>) | undefined {
+    const parsed = parseCommand(text);
+    if (!parsed) return undefined;
+    const [path, ...rest] = parsed.args;
+    const withPath = PATH_QUERIES.get(parsed.code);
+    if (withPath) return path?.startsWith('/') && rest.length === 0 ? () => withPath(this.context, path) : undefined;
+    const plain = parsed.args.length === 0 ? QUERIES.get(parsed.code) : undefined;
+    return plain && (() => plain(this.context));
   }
 
   async getPtr(text: string): Promise<{ address: string; bytes: Uint8Array } | null> {

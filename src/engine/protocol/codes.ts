@@ -70,6 +70,7 @@ export const EngineQuery = {
   markupFlagA: 12,
   markupFlagB: 13,
   imageSize: 14,
+  needsConversion: 15,
 } as const;
 export type EngineQuery = (typeof EngineQuery)[keyof typeof EngineQuery];
 

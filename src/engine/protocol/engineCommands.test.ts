@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EngineCode, EngineQuery } from './codes';
 import { type BuiltCommand, parseCommand } from './commandText';
-import { EngineCommands, EngineQueries } from './engineCommands';
+import { EngineCommands, EnginePathQueries, EngineQueries } from './engineCommands';
 
 type Builders = typeof EngineCommands;
 
@@ -26,6 +26,10 @@ const ROWS: { [K in keyof Builders]: [args: Parameters<Builders[K]>, words: read
   encodePixels: [
     ['0x1000', 2000, 1500, '/documents/out/a.png'],
     ['0x1000', '2000', '1500', '/documents/out/a.png'],
+  ],
+  faceSwapPrepare: [
+    ['/documents/tmp/a.png', '/documents/tmp/a.jpg'],
+    ['/documents/tmp/a.png', '/documents/tmp/a.jpg'],
   ],
   faceSwapFinish: [
     ['/documents/tmp/a.jpg', '/documents/tmp/b.jpg'],
@@ -74,5 +78,14 @@ describe('the engine commands', () => {
 
   it.each(Object.keys(EngineQueries) as (keyof typeof EngineQueries)[])('the %s query is its number alone', (name) => {
     expect(EngineQueries[name]()).toBe(String(EngineQuery[name]));
+  });
+
+  it.each([
+    ['/documents/tmp/face.png', true],
+    ['/documents/tmp/my face.png', false],
+  ])('the path query for %s is its number and the path, or refused', (path, ok) => {
+    const built = EnginePathQueries.needsConversion(path);
+    expect(built.ok).toBe(ok);
+    expect(built.ok && parseCommand(built.text)).toEqual(ok && { code: EngineQuery.needsConversion, args: [path] });
   });
 });

@@ -41,6 +41,8 @@ export const EngineCommands = {
   /** Direct: has the engine write the pixels behind a buffer address to `path`. */
   encodePixels: (address: string, width: number, height: number, path: string): BuiltCommand =>
     buildCommand(EngineCode.encodePixels, address, width, height, path),
+  /** Direct: writes the JPEG twin of a face swap's upload. */
+  faceSwapPrepare: (image: string, twin: string): BuiltCommand => buildCommand(EngineCode.faceSwapPrepare, image, twin),
   /** Direct: where a re-encoded upload's result was written and where it was asked for. */
   faceSwapFinish: (written: string, asked: string): BuiltCommand =>
     buildCommand(EngineCode.faceSwapFinish, written, asked),
@@ -52,4 +54,11 @@ export const EngineQueries = {
   pixelBudget: (): string => String(EngineQuery.pixelBudget),
   persons: (): string => String(EngineQuery.persons),
   faces: (): string => String(EngineQuery.faces),
+  imageSize: (): string => String(EngineQuery.imageSize),
+} as const;
+
+/** The text queries of one path, apart from the commands of the same numbers. */
+export const EnginePathQueries = {
+  /** Whether the image goes up as its JPEG twin. */
+  needsConversion: (path: string): BuiltCommand => buildCommand(EngineQuery.needsConversion, path),
 } as const;

@@ -29,7 +29,7 @@ export {
   splitWords,
   wordProblem,
 } from './commandText';
-export { EngineCommands, EngineQueries } from './engineCommands';
+export { EngineCommands, EnginePathQueries, EngineQueries } from './engineCommands';
 export { type PixelSize, workingSize } from './geometry';
 export {
   type EngineAnswer,

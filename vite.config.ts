@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { assetManifestPlugin } from './scripts/assetManifestPlugin.mjs';
 import { buildDefines } from './scripts/buildSettings.mjs';
 import { copyModels, copyWasmBinaries } from './scripts/copyModels.mjs';
+import { localServerPlugin } from './scripts/localServerPlugin.mjs';
 import { precompressPlugin } from './scripts/precompress.mjs';
 
 const NODE_BUILTINS_OF_OPENCV = new Set(['fs', 'path', 'crypto']);
@@ -40,6 +41,7 @@ export default defineConfig({
     openCvNodeBuiltins(),
     react(),
     assetManifestPlugin(new URL('./public', import.meta.url).pathname),
+    localServerPlugin(),
     precompressPlugin(),
   ],
   define: buildDefines(),

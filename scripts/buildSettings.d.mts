@@ -8,9 +8,16 @@ export function buildSettings(
   attributionAppToken: string;
   debugPassword: { salt: string; hash: string; iterations: number };
   pinnedCertificate: string;
-};
+} & ReturnType<typeof serverSettings>;
 export function cloudOptions(env?: BuildEnv): ReturnType<typeof buildSettings>['cloudOptions'];
 export function hashPassword(password: string, salt: string): string;
 export const PASSWORD_HASH_ITERATIONS: number;
 export const SALT_FILE: string;
 export const LOCAL_CLOUD_SERVICES: { remoteConfigPath: string; boxFolder: string };
+export const DEFAULT_SERVER_PORT: number;
+export function serverSettings(env?: BuildEnv): {
+  localServer: string;
+  imageApiUrl: string;
+  debugClientId: string;
+  appCheckSiteKey: string;
+};

@@ -70,6 +70,33 @@ export function cloudOptions(env = process.env) {
   return { ...project, webAppId, measurementId };
 }
 
+/** The stand-in processing server's default port, which `npm start` also uses. */
+export const DEFAULT_SERVER_PORT = 8790;
+
+function serverAddress(env, name, fallback) {
+  const address = setting(env, name, fallback);
+  const url = URL.canParse(address) ? new URL(address) : undefined;
+  if (!url || !['http:', 'https:'].includes(url.protocol) || url.pathname !== '/' || url.search || url.hash) {
+    throw new Error(`${name} must be an http(s) address with no path, such as http://127.0.0.1:${DEFAULT_SERVER_PORT}`);
+  }
+  return url.origin;
+}
+
+/**
+ * The processing-server settings: the local build's server (the stand-in unless given), the image relay
+ * (the stand-in's unless given), the debug client id (none unless given) and the App Check site key.
+ */
+export function serverSettings(env = process.env) {
+  const port = setting(env, 'QUILLO_SERVER_PORT', String(DEFAULT_SERVER_PORT));
+  const localServer = serverAddress(env, 'QUILLO_LOCAL_SERVER', `http://127.0.0.1:${port}`);
+  return {
+    localServer,
+    imageApiUrl: setting(env, 'QUILLO_IMAGE_API_URL', `${localServer}/v1/images/generations`),
+    debugClientId: setting(env, 'QUILLO_DEBUG_CLIENT_ID', ''),
+    appCheckSiteKey: setting(env, 'QUILLO_APP_CHECK_SITE_KEY', ''),
+  };
+}
+
 export function buildSettings(env = process.env, saltFile = SALT_FILE) {
   const salt = setting(env, 'QUILLO_DEBUG_PASSWORD_SALT', '') || projectSalt(saltFile);
   return {
@@ -81,6 +108,7 @@ export function buildSettings(env = process.env, saltFile = SALT_FILE) {
       iterations: PASSWORD_HASH_ITERATIONS,
     },
     pinnedCertificate: readFileSync(setting(env, 'QUILLO_PINNED_CERT_FILE', `${root}config/server-cert.pem`), 'utf8'),
+    ...serverSettings(env),
   };
 }
 

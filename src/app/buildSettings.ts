@@ -23,6 +23,13 @@ export interface BuildSettings {
   readonly attributionAppToken: string;
   readonly debugPassword: { readonly salt: string; readonly hash: string; readonly iterations: number };
   readonly pinnedCertificate: string;
+  /** The local build's processing server, as its remote configuration lists it. */
+  readonly localServer: string;
+  /** The image relay's generations address. */
+  readonly imageApiUrl: string;
+  /** The debug user id and App Check value; empty when the build has none. */
+  readonly debugClientId: string;
+  readonly appCheckSiteKey: string;
 }
 
 declare const __QUILLO_TEST_HOOKS__: boolean;

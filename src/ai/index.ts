@@ -1,8 +1,12 @@
-export { buildRequest, cancelServerRequest, downloadToFile } from './serverClient';
+export * from './server';
 export {
+  buildRequest,
+  cancelServerRequest,
   installBuiltInServerTrust,
   installDebugServer,
+  installServerClient,
   installServerHooks,
   ServerHooks,
+  serverClient,
   serverTrust,
 } from './serverHooks';

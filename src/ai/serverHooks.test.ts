@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { cancelServerRequest } from './serverClient';
-import { installBuiltInServerTrust, installDebugServer, ServerHooks, serverTrust } from './serverHooks';
+import {
+  cancelServerRequest,
+  installBuiltInServerTrust,
+  installDebugServer,
+  ServerHooks,
+  serverTrust,
+} from './serverHooks';
 
 afterEach(() => installBuiltInServerTrust());
 
@@ -15,7 +20,7 @@ describe('server trust', () => {
   it('a debug server replaces the address, pins no certificate and puts the real hooks back', () => {
     ServerHooks.cancelServerRequest = () => {};
     installDebugServer('http://127.0.0.1:5000');
-    expect(serverTrust.debugServerOverride?.()).toBe('http://127.0.0.1:5000');
+    expect(serverTrust.debugServerOverride?.('http://10.0.0.1:80')).toBe('http://127.0.0.1:5000');
     expect(serverTrust.pinnedCertificate).toBeUndefined();
     expect(ServerHooks.cancelServerRequest).toBe(cancelServerRequest);
   });

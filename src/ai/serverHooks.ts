@@ -1,18 +1,40 @@
+// The server client as the start-up sees it: its replaceable hooks and the trust of the processing
+// server (pinned certificate, debug server), one store for the whole run.
 import { BUILD_SETTINGS } from '../app';
-import { buildRequest, cancelServerRequest, downloadToFile } from './serverClient';
+import { downloadToFile } from './server/downloadToFile';
+import type { BuildSpec, FlaskHandler } from './server/FlaskHandler';
+import type { ServerResponse } from './server/serverResponse';
+import type { ServerTrust } from './server/serverSeams';
+
+export const serverTrust: ServerTrust = { pinnedCertificate: undefined, debugServerOverride: undefined };
+
+let installed: FlaskHandler | undefined;
+
+/** The entry point installs the app's one client at start-up. */
+export function installServerClient(client: FlaskHandler): FlaskHandler {
+  installed = client;
+  return client;
+}
+
+/** The installed client; reading it before the start-up installed one is a programming error. */
+export function serverClient(): FlaskHandler {
+  if (!installed) throw new Error('The server client is read before the start-up installed it');
+  return installed;
+}
+
+export function cancelServerRequest(): void {
+  installed?.cancelServerRequest();
+}
+
+export function buildRequest(method: string, url: string, spec?: BuildSpec): () => Promise<ServerResponse> {
+  return serverClient().buildRequest(method, url, spec);
+}
 
 export const ServerHooks = {
   cancelServerRequest,
   buildRequest,
   downloadToFile,
 };
-
-export const serverTrust: {
-  /** The processing server's certificate, or undefined when only the normal check applies. */
-  pinnedCertificate: string | undefined;
-  /** Gives the debug server's address in place of the selected one. */
-  debugServerOverride: (() => string) | undefined;
-} = { pinnedCertificate: undefined, debugServerOverride: undefined };
 
 export function installServerHooks(): void {
   ServerHooks.cancelServerRequest = cancelServerRequest;

@@ -1,4 +1,11 @@
-import { installBuiltInServerTrust, installDebugServer, installServerHooks } from '../ai';
+import {
+  createServerClient,
+  installBuiltInServerTrust,
+  installDebugServer,
+  installServerClient,
+  installServerHooks,
+  serverTrust,
+} from '../ai';
 import { logError } from '../app/logging';
 import type { AppServices } from '../app/services';
 import { createOperationRunners, type EditorServices } from '../editor';
@@ -16,6 +23,9 @@ export function composeAppServices(): AppServices {
     createOperationRunners,
     installHooks: () => {
       installNativeFunctionTable();
+      installServerClient(
+        createServerClient(serverTrust, { showErrorToast, showErrorTryLaterToast, showNoConnectionToast }),
+      );
       installServerHooks();
       installBuiltInServerTrust();
     },

@@ -53,6 +53,19 @@ describe('planned faults', () => {
     expect((await log()).find((entry) => entry.path === '/image/generate')?.status).toBeUndefined();
   });
 
+  it.each([
+    [{ body: '{"estimated_proc_sec": ', contentType: 'application/json' }, 200, '{"estimated_proc_sec": '],
+    [{ body: '<html>busy</html>', contentType: 'text/html', status: 503 }, 503, '<html>busy</html>'],
+  ])('answers a planned raw body: %j', async (planned, status, text) => {
+    await control('fault', { route: '/image/generate', ...planned });
+    const answer = await postForm(base, '/image/generate', { description: 'x' });
+    expect([answer.status, answer.type.split(';')[0], new TextDecoder().decode(answer.bytes)]).toEqual([
+      status,
+      planned.contentType,
+      text,
+    ]);
+  });
+
   it('plans a fault for one method only', async () => {
     await control('fault', { route: '/image/generate', method: 'get', status: 500 });
     expect((await postForm(base, '/image/generate', { description: 'x' })).status).toBe(200);

@@ -105,6 +105,12 @@ function installFaultHooks(app: FastifyInstance, state: ServerState): void {
     const fault = planned.get(request);
     if (!fault) return;
     if (fault.delayMs > 0) await wait(fault.delayMs);
+    if (fault.body !== undefined) {
+      return reply
+        .code(fault.status ?? 200)
+        .type(fault.contentType ?? 'application/json')
+        .send(fault.body);
+    }
     if (fault.status !== undefined) return reply.code(fault.status).send({ error: 'fault' });
   });
   app.addHook('onResponse', async (request, reply) => {

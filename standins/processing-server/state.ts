@@ -36,6 +36,9 @@ export interface Fault {
   readonly stallUpload: boolean;
   /** Close the connection without an answer. */
   readonly dropSocket: boolean;
+  /** Answer this text with `contentType` (status 200 unless `status` is given) in place of the route's answer. */
+  readonly body: string | undefined;
+  readonly contentType: string | undefined;
   remaining: number;
 }
 

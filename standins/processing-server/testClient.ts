@@ -34,7 +34,11 @@ export async function call(base: string, path: string, init: RequestInit = {}): 
   const bytes = new Uint8Array(await response.arrayBuffer());
   const type = response.headers.get('content-type') ?? '';
   let json: unknown;
-  if (type.startsWith('application/json')) json = JSON.parse(new TextDecoder().decode(bytes));
+  try {
+    if (type.startsWith('application/json')) json = JSON.parse(new TextDecoder().decode(bytes));
+  } catch {
+    // A planned malformed answer: the test reads its bytes.
+  }
   return { status: response.status, type, json, bytes };
 }
 

@@ -41,6 +41,8 @@ export function registerControlRoutes(app: FastifyInstance, state: ServerState):
       delayMs: optionalNumber(body, 'delayMs') ?? 0,
       stallUpload: body.stallUpload === true,
       dropSocket: body.dropSocket === true,
+      body: typeof body.body === 'string' ? body.body : undefined,
+      contentType: typeof body.contentType === 'string' ? body.contentType : undefined,
       remaining: optionalNumber(body, 'count') ?? 1,
     });
     return {};

@@ -66,6 +66,13 @@ describe('planned faults', () => {
     ]);
   });
 
+  it('plans a fault for every path a route ending in "*" begins', async () => {
+    await control('fault', { route: '/image/out/*', status: 503, count: 2 });
+    expect((await call(base, '/image/out/processed')).status).toBe(503);
+    expect((await call(base, '/image/out/processed/jpg')).status).toBe(503);
+    expect((await call(base, '/info')).status).toBe(200);
+  });
+
   it('plans a fault for one method only', async () => {
     await control('fault', { route: '/image/generate', method: 'get', status: 500 });
     expect((await postForm(base, '/image/generate', { description: 'x' })).status).toBe(200);

@@ -26,6 +26,7 @@ export interface ClientState {
 }
 
 export interface Fault {
+  /** A path, or the start of paths followed by "*". */
   readonly route: string;
   readonly method: string | undefined;
   /** Answer with this status (and `{"error": "fault"}`) in place of the route's own answer. */
@@ -100,10 +101,11 @@ export class ServerState {
     return this.events;
   }
 
-  /** The first planned fault for the request, used up by one. */
+  /** The first planned fault for the request, used up by one; a route ending in "*" covers the paths it begins. */
   takeFault(method: string, path: string): Fault | undefined {
+    const covers = (route: string) => (route.endsWith('*') ? path.startsWith(route.slice(0, -1)) : route === path);
     const fault = this.faults.find(
-      (candidate) => candidate.route === path && (candidate.method === undefined || candidate.method === method),
+      (candidate) => covers(candidate.route) && (candidate.method === undefined || candidate.method === method),
     );
     if (!fault) return undefined;
     fault.remaining -= 1;

@@ -1,0 +1,177 @@
+import { zipSync } from 'fflate';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { StandInEngine } from '../../../standins/engine';
+import { encodeImage } from '../../../standins/processing-server/images/codecs';
+import { createRaster } from '../../../standins/processing-server/images/raster';
+import type { RunningServer } from '../../../standins/processing-server/server';
+import { SettingsStore } from '../../app/settings';
+import { NativeFunctionTable } from '../../engine';
+import { nodeImageCodec } from '../../engine/codec/testing';
+import { platform } from '../../platform';
+import { avatarize, uploadProfile } from './avatars';
+import { faceSwapMulti, jpegTwinPath, swapFacesOnFrame } from './faceSwap';
+import { formFile, formText } from './requestBody';
+import { type ClientKit, planFault, requestsTo, startClientKit, startStandIn } from './serverTestKit';
+
+let server: RunningServer;
+let kit: ClientKit;
+let docs: string;
+let engineCalls: string[];
+let restoreEngine: () => void;
+
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.state.reset();
+  kit = await startClientKit({ remote: { server_ip: server.address } });
+  docs = platform().vfs.documentsRoot;
+  for (const folder of ['tmp', 'faces', 'profiles/3']) await platform().vfs.mkdirp(`${docs}/${folder}`);
+  restoreEngine = useStandInEngine();
+});
+afterEach(() => {
+  restoreEngine();
+  kit.end();
+});
+
+/** The stand-in engine behind the engine calls, so conversions really happen. */
+function useStandInEngine(): () => void {
+  const engine = new StandInEngine({ vfs: platform().vfs, codec: nodeImageCodec }, () => {});
+  const saved = { ...NativeFunctionTable };
+  engineCalls = [];
+  Object.assign(NativeFunctionTable, {
+    set: async (command: string) => {
+      engineCalls.push(`set ${command}`);
+      return engine.set(command);
+    },
+    getStrings: async (query: string) => {
+      engineCalls.push(`query ${query}`);
+      return ((await engine.getStr(query)) ?? '?').split(' ');
+    },
+  });
+  return () => Object.assign(NativeFunctionTable, saved);
+}
+
+async function picture(path: string, rgb: [number, number, number], format: 'png' | 'jpeg' = 'png'): Promise<string> {
+  await platform().vfs.write(path, encodeImage(createRaster(64, 48, rgb), format));
+  return path;
+}
+
+describe('the multi-face swap', () => {
+  it('uploads an archive as it is, the text field first, and fetches the PNG result', async () => {
+    const zip = `${docs}/tmp/imagesSources.zip`;
+    await platform().vfs.write(zip, zipSync({ 'a.png': encodeImage(createRaster(8, 8, [255, 0, 0]), 'png') }));
+    const frame = await picture(`${docs}/tmp/frame.png`, [90, 90, 90]);
+    const out = `${docs}/faces/0.png`;
+    expect(await swapFacesOnFrame(kit.client, zip, out, frame)).toBe(true);
+    expect(engineCalls).toEqual([]);
+    const [job] = requestsTo(server, '/image/faceswap_multi');
+    expect(job?.parts?.map((part) => [part.name, part.kind, part.filename ?? part.value, part.contentType])).toEqual([
+      ['reference_face_distance', 'field', '1.5', undefined],
+      ['image', 'file', 'imagesSources.zip', 'application/octet-stream'],
+      ['target_image_file', 'file', 'frame.png', 'application/octet-stream'],
+    ]);
+    expect(
+      requestsTo(server)
+        .map((entry) => entry.path)
+        .at(-1),
+    ).toBe('/image/out/processed/png');
+    await expect(nodeImageCodec.decode(await platform().vfs.read(out))).resolves.toMatchObject({
+      width: 64,
+      height: 48,
+    });
+  });
+
+  it('uploads the JPEG twin of a PNG face, fetches the JPEG result and writes the PNG asked for', async () => {
+    const face = await picture(`${docs}/tmp/face.png`, [200, 40, 40]);
+    const frame = await picture(`${docs}/tmp/frame.jpg`, [90, 90, 90], 'jpeg');
+    const out = `${docs}/faces/1.png`;
+    const fields = { reference_face_distance: formText(1.5), target_image_file: formFile(frame) };
+    expect(await faceSwapMulti(kit.client, face, out, fields)).toBe(true);
+    expect(engineCalls).toEqual([
+      `query 15 ${face}`,
+      `set 86 ${face} ${docs}/tmp/face.jpg`,
+      `set 87 ${docs}/faces/1.jpg ${out}`,
+    ]);
+    const [job] = requestsTo(server, '/image/faceswap_multi');
+    expect(job?.parts?.find((part) => part.name === 'image')?.filename).toBe('face.jpg');
+    expect(
+      requestsTo(server)
+        .map((entry) => entry.path)
+        .at(-1),
+    ).toBe('/image/out/processed/jpg');
+    expect([...(await platform().vfs.read(`${docs}/faces/1.jpg`)).subarray(0, 2)]).toEqual([0xff, 0xd8]);
+    expect([...(await platform().vfs.read(out)).subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+  });
+
+  it('answers false, logged once, when the engine cannot make the upload', async () => {
+    const face = `${docs}/tmp/broken.png`;
+    await platform().vfs.write(face, new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]));
+    expect(await faceSwapMulti(kit.client, face, `${docs}/faces/2.png`, {})).toBe(false);
+    expect(kit.lines('<E>faceSwapMulti failed')).toHaveLength(1);
+    expect(requestsTo(server)).toEqual([]);
+  });
+
+  it.each([
+    ['/a/frame.png', '/a/frame.jpg'],
+    ['/a/my.png.files/face.png', '/a/my.png.files/face.jpg'],
+    ['/a/frame.jpg', '/a/frame.jpg'],
+    ['/a/imagesSources.zip', '/a/imagesSources.zip'],
+  ])('the JPEG twin of %s is %s', (path, twin) => {
+    expect(jpegTwinPath(path)).toBe(twin);
+  });
+});
+
+describe('avatars', () => {
+  const out = () => `${docs}/profiles/3/avatars/0.png`;
+
+  async function withProfile(): Promise<void> {
+    await SettingsStore.setString('profile', `${docs}/profiles/3`);
+    await picture(`${docs}/profiles/3/1.png`, [200, 120, 90]);
+    await picture(`${docs}/profiles/3/2.png`, [90, 120, 200]);
+    await platform().vfs.mkdirp(`${docs}/profiles/3/avatars`);
+  }
+
+  const avatarRequests = () => requestsTo(server, '/image/avatarize');
+  const uploads = () => requestsTo(server, '/image/create_profile');
+
+  it('sends prompt, style and profile in order; a 417 answered by one upload needs no pause', async () => {
+    await withProfile();
+    kit.client.selectedServer = server.address;
+    expect(await avatarize(kit.client, true, out(), '3', 'a knight')).toBe(true);
+    expect(avatarRequests().map((entry) => entry.status)).toEqual([417, 200]);
+    expect(Object.entries(avatarRequests()[0]?.body as object)).toEqual([
+      ['prompt', 'a knight'],
+      ['style', 'avatar'],
+      ['profile_num', '3'],
+    ]);
+    expect(uploads()[0]?.parts?.map((part) => [part.name, part.filename ?? part.value])).toEqual([
+      ['profile_num', '3'],
+      ['image', 'tmp.zip'],
+    ]);
+    expect(kit.pauses.filter((pause) => pause === 1000)).toEqual([]);
+    expect(await platform().vfs.exists(out())).toBe(true);
+  });
+
+  it.each([
+    ['the server keeps answering 417', { route: '/image/avatarize', status: 417, count: 4 }, 4],
+    ['every upload fails', { route: '/image/create_profile', status: 500, count: 3 }, 1],
+  ])('%s: three uploads, three pauses of 1 s, false', async (_, fault, avatarCount) => {
+    await withProfile();
+    kit.client.selectedServer = server.address;
+    if (avatarCount === 1) planFault(server, { route: '/image/avatarize', status: 417 });
+    planFault(server, fault);
+    expect(await avatarize(kit.client, false, out(), '3', 'a knight')).toBe(false);
+    expect([uploads().length, avatarRequests().length]).toEqual([3, avatarCount]);
+    expect(kit.pauses).toEqual([1000, 1000, 1000]);
+    expect(await platform().vfs.exists(out())).toBe(false);
+  });
+
+  it('has no profile to upload without a current profile folder', async () => {
+    kit.client.selectedServer = server.address;
+    expect(await uploadProfile(kit.client)).toBe(false);
+    expect(kit.lines('<E>uploadProfile failed')[0]).toContain('no current profile');
+    expect(uploads()).toEqual([]);
+  });
+});

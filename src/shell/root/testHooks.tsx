@@ -1,8 +1,11 @@
+import { generateImage, serverClient } from '../../ai';
 import { MyRoutes } from '../../app/enums';
+import { WorkFolders } from '../../app/files';
 import { AppGlobals } from '../../app/state';
 import { OpHandlers } from '../../editor';
 import { Strings } from '../../l10n';
 import { runVfsContractCaseOnOpfs } from '../../platform';
+import { runWithBusyFlag } from '../busy';
 import { showAppDialog } from '../dialogs';
 import { showErrorToast, showSuccessToast } from '../messages';
 import { pushPage } from '../navigation/router';
@@ -26,6 +29,9 @@ export function installTestHooks(target: Window = window): void {
         if (!isNavigatorController(tab)) return Promise.resolve(undefined);
         return tab.push({ kind: 'page', name: page, build: () => <PlaceholderPage page={page} /> });
       },
+      /** Generates an image into "arts/" under the busy flag, as the image-generation page will. */
+      generateImage: (prompt: string, fileName: string) =>
+        runWithBusyFlag(() => generateImage(serverClient(), prompt, `${WorkFolders.arts}${fileName}`)),
       showSuccessToast: (text: string) => showSuccessToast(text),
       showErrorToast: (text: string) => showErrorToast(text),
       /** Restores the photo edit from its step files, as the restore prompt will; answers the step count. */

@@ -1,0 +1,111 @@
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+import { describe, expect, inject, it } from 'vitest';
+import { callHook, openPhone, sharedBrowser } from './browser';
+import { listDocumentsFolder, readDocumentsBytes } from './opfs';
+
+const browser = sharedBrowser();
+
+interface LoggedRequest {
+  readonly path: string;
+  readonly parts?: readonly { readonly name: string; readonly value?: string }[];
+}
+
+async function control(name: string, body: unknown = {}): Promise<void> {
+  const answer = await fetch(`${inject('serverUrl')}/__control/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`control ${name} answered ${answer.status}`);
+}
+
+async function requests(path: string): Promise<LoggedRequest[]> {
+  const entries = (await (await fetch(`${inject('serverUrl')}/__control/log`)).json()) as LoggedRequest[];
+  return entries.filter((entry) => entry.path === path);
+}
+
+/** The client waits for the cloud start-up, which fetches the remote configuration naming the server. */
+async function startedPhone() {
+  const phone = await openPhone(browser());
+  await phone.page.getByTestId('home.page').waitFor();
+  return phone;
+}
+
+/** Every text the processing dialog shows, in order, as the page draws it. */
+function recordDialogTexts(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __dialogTexts: string[] }).__dialogTexts = seen;
+    const note = () => {
+      for (const id of ['busy.status', 'busy.subtitle']) {
+        const text = document.querySelector(`[data-testid="${id}"]`)?.textContent;
+        if (text && seen.at(-1) !== `${id}: ${text}`) seen.push(`${id}: ${text}`);
+      }
+    };
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+function dialogTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __dialogTexts: string[] }).__dialogTexts);
+}
+
+describe('the server client in the built app', () => {
+  it('generates an image on the stand-in: the upload share, then a countdown, then the file in arts/', async () => {
+    await control('reset');
+    await control('job', { estimate: 5, polls: [0, 1] });
+    const { context, page } = await startedPhone();
+    try {
+      await recordDialogTexts(page);
+      // A slow uplink, so the upload takes long enough to show its share.
+      const network = await context.newCDPSession(page);
+      await network.send('Network.enable');
+      await network.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 20,
+        downloadThroughput: -1,
+        uploadThroughput: 24 * 1024,
+      });
+      const prompt = `a lighthouse at dusk ${'with gulls over the rocks '.repeat(2400)}`.trim();
+      const generated = callHook(page, 'generateImage', prompt, '0.png');
+      await page
+        .getByTestId('busy.status')
+        .filter({ hasText: /^\d\d:\d\d$/ })
+        .waitFor({ timeout: 30_000 });
+      expect(await generated).toBe(true);
+
+      const texts = await dialogTexts(page);
+      const upload = texts.findIndex(
+        (text) => /^busy\.status: Uploading: (\d\d)%$/.test(text) && !text.endsWith('100%'),
+      );
+      const countdown = texts.findIndex((text) => /^busy\.status: \d\d:\d\d$/.test(text));
+      expect(upload).toBeGreaterThanOrEqual(0);
+      expect(texts).toContain('busy.subtitle: Do not close the app');
+      expect(countdown).toBeGreaterThan(upload);
+
+      const bytes = await readDocumentsBytes(page, 'arts/0.png');
+      if (!bytes) throw new Error('no generated file in arts/');
+      const png = PNG.sync.read(bytes);
+      expect([png.width, png.height]).toEqual([512, 512]);
+      const [job] = await requests('/image/generate');
+      expect(job?.parts).toEqual([{ name: 'description', kind: 'field', value: prompt }]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('sends nothing while offline, says so, and answers false', async () => {
+    await control('reset');
+    const { context, page } = await startedPhone();
+    try {
+      await context.setOffline(true);
+      expect(await callHook(page, 'generateImage', 'a fox in the snow', '1.png')).toBe(false);
+      await expect(page.getByTestId('toast.message').textContent()).resolves.toContain('No internet connection');
+      expect(await requests('/image/generate')).toEqual([]);
+      expect(await listDocumentsFolder(page, 'arts')).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,1 @@
+export function startProcessingServerProcess(root: string): { ready: Promise<string>; stop(): void };

@@ -1,2 +1,3 @@
 export * from './canvas';
+export * from './icons';
 export * from './views';

@@ -17,7 +17,6 @@ export {
   DebugTapDetector,
   HomePageView,
   HomeShell,
-  iconOf,
   initialViewState,
   ResultBar,
   SeeAllSectionPage,

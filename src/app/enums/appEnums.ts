@@ -74,6 +74,7 @@ export const MyIcons = enumeration('MyIcons', [
   'toggle',
   'touch',
   'wand',
+  'crown',
 ]);
 export type MyIcons = MemberOf<typeof MyIcons>;
 

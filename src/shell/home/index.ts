@@ -25,15 +25,6 @@ export { AnimatedIconBadge, type BadgeSizes } from './topbars/AnimatedIconBadge'
 export { BarButton, TOP_BAR_HEIGHT, wrapInBarSlot } from './topbars/barParts';
 export { DebugTapDetector } from './topbars/DebugTapDetector';
 export { barIcon, buildUndoRedoBar, ResultBar, undoRedoTopBar } from './topbars/EditorBars';
-export { ICON_MAP, IMAGE_HISTORY_ICON, iconOf } from './topbars/iconMap';
-export {
-  BASEKIT_PACKAGE,
-  packageAssetPath,
-  packageAssetUrl,
-  SvgAsset,
-  type SvgViewOptions,
-  svgAssetBuilderTearOff,
-} from './topbars/SvgAsset';
 export { buildFeatureTopBar, buildTopAppBar } from './topbars/TopAppBars';
 export {
   setTopBarEditSession,

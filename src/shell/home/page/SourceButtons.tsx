@@ -1,8 +1,7 @@
 import { MyIcons } from '../../../app/enums';
 import type { ImageSourceKind } from '../../../app/notifiers';
-import { argbToCss } from '../../../basekit';
+import { argbToCss, iconOf } from '../../../basekit';
 import { Strings } from '../../../l10n';
-import { iconOf } from '../topbars/iconMap';
 import { sourceButtonLayout } from './homeLayout';
 
 const GALLERY_COLOUR = 0xff5c6bc0;

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { PulseDecoration, WHITE } from '../../../basekit';
-import type { SvgAsset } from './SvgAsset';
+import { PulseDecoration, type SvgAsset, WHITE } from '../../../basekit';
 
 export interface BadgeSizes {
   readonly outerSize?: number;

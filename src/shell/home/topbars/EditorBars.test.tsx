@@ -105,7 +105,7 @@ describe('ResultBar', () => {
   });
 
   it('an icon key without an entry shows no icon', () => {
-    expect(barIcon('MyIcons.crown')).toBeNull();
+    expect(barIcon('MyIcons.sparkle')).toBeNull();
     expect(barIcon('MyIcons.save')).not.toBeNull();
   });
 });

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { appNotifiers, useNotifier } from '../../../app/notifiers';
-import { WHITE } from '../../../basekit';
+import { ICON_MAP, WHITE } from '../../../basekit';
 import { Strings } from '../../../l10n';
 import { closeTopRoute } from '../../dialogs';
 import { BarButton, TOP_BAR_HEIGHT, wrapInBarSlot } from './barParts';
-import { ICON_MAP } from './iconMap';
 import { stepSession, topBarEditSession, type UndoRedoAnswers, undoRedoAvailability } from './topBarSession';
 import './topBars.css';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { EnvValues } from '../../../app/env';
 import { DebugOptions } from '../../../app/settings';
-import { Icon } from '../../../basekit';
+import { Icon, IMAGE_HISTORY_ICON } from '../../../basekit';
 import { Strings } from '../../../l10n';
 import { closeTopRoute } from '../../dialogs';
 import { pushPage } from '../../navigation/router';
@@ -9,7 +9,6 @@ import { shareAppAndAskRating } from '../share';
 import { HomeStandIns } from '../standIns';
 import { BarButton, backSlotDecision, TOP_BAR_HEIGHT, useRootCanPop } from './barParts';
 import { DebugTapDetector } from './DebugTapDetector';
-import { IMAGE_HISTORY_ICON } from './iconMap';
 import './topBars.css';
 
 const BACK_ICON = 0xe094;

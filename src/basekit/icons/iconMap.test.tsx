@@ -3,11 +3,11 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStates, MyIcons, StretchType, TuneCode } from '../../../app/enums';
+import { AppStates, MyIcons, StretchType, TuneCode } from '../../app/enums';
 import { ICON_MAP, IMAGE_HISTORY_ICON, iconOf } from './iconMap';
 import { packageAssetPath, SvgAsset } from './SvgAsset';
 
-const PUBLIC = join(__dirname, '../../../../public');
+const PUBLIC = join(__dirname, '../../../public');
 
 afterEach(cleanup);
 
@@ -15,7 +15,7 @@ describe('the icon map', () => {
   it('names a picture for every MyIcons value, every tool and the sub-tool codes', () => {
     expect(MyIcons.members.every((member) => iconOf(MyIcons, member) !== undefined)).toBe(true);
     expect([...ICON_MAP.keys()].filter((key) => key.startsWith('AppStates.'))).toHaveLength(30);
-    expect(ICON_MAP.size).toBe(149);
+    expect(ICON_MAP.size).toBe(150);
   });
 
   it.each([

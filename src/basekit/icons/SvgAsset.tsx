@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { bundleUrl } from '../../../app/assets';
-import { type ArgbColour, argbToCss } from '../../../basekit';
+import { bundleUrl } from '../../app/assets';
+import { type ArgbColour, argbToCss } from '../views';
 import './svgAsset.css';
 
 /** The in-house package whose assets the icons are; the web build ships them in the app's own bundle. */

@@ -15,7 +15,7 @@ import {
   StretchModes,
   StretchType,
   TuneCode,
-} from '../../../app/enums';
+} from '../../app/enums';
 import { SvgAsset } from './SvgAsset';
 
 const ICON_FOLDER = 'assets/icons/';
@@ -50,6 +50,7 @@ const MY_ICONS: IconFiles<MyIcons> = {
   refresh: 'refresh',
   delete: 'clear',
   wand: 'wand',
+  crown: 'crown',
 };
 
 const TOOLS: IconFiles<AppStates> = {

@@ -1,3 +1,4 @@
 export * from './canvas';
 export * from './icons';
+export * from './slider';
 export * from './views';

@@ -16,6 +16,7 @@ const LIGATURES: Readonly<Record<number, string>> = {
   57846: 'done',
   58120: 'compare_arrows',
   58173: 'info_outline',
+  58644: 'refresh',
   58751: 'settings',
   58771: 'share',
   61188: 'code',

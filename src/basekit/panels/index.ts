@@ -1,0 +1,10 @@
+export { type PanelAlignment, PanelSwitcher, type PanelSwitcherProps } from './PanelSwitcher';
+export {
+  EASE_OUT,
+  EASE_OUT_REVERSED,
+  noTransition,
+  type Offset,
+  type PanelTransition,
+  sizeTransition,
+  slideTransition,
+} from './panelTransitions';

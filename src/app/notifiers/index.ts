@@ -15,6 +15,7 @@ export {
   type TopBarBuilder,
 } from './appNotifiers';
 export { ChangeNotifier, ValueNotifier } from './ChangeNotifier';
+export { EventStream } from './EventStream';
 export { notifyAppState, PROCESSING_REFRESH_MS, setProcessingInfo } from './processingInfo';
 export {
   appNotifiers,

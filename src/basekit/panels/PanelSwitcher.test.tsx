@@ -61,7 +61,13 @@ describe('PanelSwitcher', () => {
   it('the same key keeps the panel in place, with its new content', () => {
     const { rerender } = render(switcher('a'));
     rerender(
-      <PanelSwitcher child={<p>a2</p>} childKey="a" alignment="bottomCenter" transition={FROM_BELOW} testId="switcher" />,
+      <PanelSwitcher
+        child={<p>a2</p>}
+        childKey="a"
+        alignment="bottomCenter"
+        transition={FROM_BELOW}
+        testId="switcher"
+      />,
     );
     expect(panels()).toEqual(['a']);
     expect(screen.getByText('a2')).toBeTruthy();
@@ -70,8 +76,14 @@ describe('PanelSwitcher', () => {
 
 describe('slideTransition', () => {
   it.each([
-    [{ x: 0, y: 1 }, { x: '0%', y: '100%' }],
-    [{ x: 0, y: -1 }, { x: '0%', y: '-100%' }],
+    [
+      { x: 0, y: 1 },
+      { x: '0%', y: '100%' },
+    ],
+    [
+      { x: 0, y: -1 },
+      { x: '0%', y: '-100%' },
+    ],
   ])('starts %o panel sizes away', (offset, hidden) => {
     expect(slideTransition(offset).hidden).toEqual(hidden);
     expect(slideTransition(offset).shown).toEqual({ x: '0%', y: '0%' });

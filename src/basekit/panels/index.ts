@@ -3,7 +3,7 @@ export {
   EASE_OUT,
   EASE_OUT_REVERSED,
   noTransition,
-  type Offset,
+  type PanelOffset,
   type PanelTransition,
   sizeTransition,
   slideTransition,

@@ -13,13 +13,13 @@ export interface PanelTransition {
   readonly clip: boolean;
 }
 
-export interface Offset {
+export interface PanelOffset {
   readonly x: number;
   readonly y: number;
 }
 
 /** Slides in from `offset` (in panel sizes) to rest; (0, 1) is from below, (0, -1) from above. */
-export function slideTransition(offset: Offset): PanelTransition {
+export function slideTransition(offset: PanelOffset): PanelTransition {
   return {
     hidden: { x: `${offset.x * 100}%`, y: `${offset.y * 100}%` },
     shown: { x: '0%', y: '0%' },

@@ -1,0 +1,7 @@
+export {
+  buildToolCatalogue,
+  type Catalogue,
+  type CatalogueCode,
+  type CatalogueItem,
+  ToolCatalogue,
+} from './ToolCatalogue';

@@ -1,0 +1,11 @@
+export {
+  ColorBendParams,
+  FaceShapeParams,
+  GROUP_SIZE,
+  GroupedToolParams,
+  MakeupParams,
+  MarkupParams,
+  TuneParams,
+} from './paramKinds';
+export { type ParamCode, rangeType, ToolParams } from './ToolParams';
+export { applyToolCommand, nativeApplyColorBend } from './toolEngine';

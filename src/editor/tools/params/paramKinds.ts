@@ -1,0 +1,82 @@
+import { FaceCode, MakeUpCode, MarkupCode, type RangeType, TuneCode } from '../../../app/enums';
+import { ToolParams } from './ToolParams';
+
+export const GROUP_SIZE = 5;
+
+function withoutCount<M extends string>(members: readonly M[]): M[] {
+  return members.filter((member) => !member.startsWith('NUM_'));
+}
+
+function integers(count: number): number[] {
+  return Array.from({ length: count }, (_, i) => i);
+}
+
+/** Groups of five values; the codes are the integers 0 .. 5n-1. */
+export class GroupedToolParams extends ToolParams<number> {
+  readonly groupSize = GROUP_SIZE;
+
+  constructor(groups = 0) {
+    super(integers(groups * GROUP_SIZE));
+  }
+
+  initGroups(groups: number): void {
+    this.init(integers(groups * GROUP_SIZE));
+  }
+}
+
+/** Five values per makeup part, a part's first at its index times five. */
+export class MakeupParams extends GroupedToolParams {
+  static readonly parts: readonly MakeUpCode[] = withoutCount(MakeUpCode.members);
+
+  constructor() {
+    super(MakeupParams.parts.length);
+  }
+
+  partValues(part: MakeUpCode): number[] {
+    const start = MakeUpCode.indexOf(part) * GROUP_SIZE;
+    return this.currentValues.slice(start, start + GROUP_SIZE);
+  }
+}
+
+/** One value per colour band, -50 .. 50; only the number of band names counts. */
+export class ColorBendParams extends ToolParams<number> {
+  constructor(bandLabels: readonly string[]) {
+    super(integers(bandLabels.length));
+  }
+
+  override rangeType(): RangeType {
+    return 'startFromMid';
+  }
+}
+
+/** The markup brush: brush and unbrush start at the brush size, weight at the weight. */
+export class MarkupParams extends ToolParams<MarkupCode> {
+  constructor(brushSize: number, weight: number) {
+    super(withoutCount(MarkupCode.members));
+    for (const [code, value] of [
+      ['brush', brushSize],
+      ['unbrush', brushSize],
+      ['weight', weight],
+    ] as const) {
+      this.setDefault(code, value);
+      this.currentValues[this.indexOf(code)] = value;
+    }
+  }
+}
+
+export class TuneParams extends ToolParams<TuneCode> {
+  constructor() {
+    super(withoutCount(TuneCode.members));
+  }
+}
+
+/** The 32 face measures, in the order the engine takes them. */
+export class FaceShapeParams extends ToolParams<FaceCode> {
+  constructor() {
+    super(withoutCount(FaceCode.members));
+  }
+
+  override rangeType(): RangeType {
+    return 'startFromMid';
+  }
+}

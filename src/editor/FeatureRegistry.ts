@@ -22,6 +22,9 @@ interface Registered {
   readonly tutorialByTool: ReadonlyMap<AppStates, Tutorial>;
 }
 
+/** The tools whose apply moves faces or bodies, so that the picture is analysed again. */
+const REANALYSE_TOOLS: readonly AppStates[] = ['sculpt', 'geometry'];
+
 /** The editor's home tools. Reading it before `register` has run is a programming error. */
 export class FeatureRegistryState {
   private registered: Registered | undefined;
@@ -51,6 +54,10 @@ export class FeatureRegistryState {
 
   get panelBuilders(): ReadonlyMap<AppStates, PanelBuilder> {
     return this.read().panelBuilders;
+  }
+
+  get reanalyseTools(): readonly AppStates[] {
+    return REANALYSE_TOOLS;
   }
 
   get tutorialByTool(): ReadonlyMap<AppStates, Tutorial> {

@@ -1,0 +1,39 @@
+// What the tool panels read and write of the editor's state, in one place.
+import type { AppStates } from '../../app/enums';
+import { appNotifiers, StateAccess } from '../../app/notifiers';
+import { ScreenSizes } from '../../app/root';
+import type { WorkImage } from '../../engine';
+import { EditImageDisplay } from '../imageStack';
+
+export const ToolEditorState = {
+  get tool(): AppStates {
+    return StateAccess.editorTool;
+  },
+  /** The tool's member name, as analytics reports it ("eye"). */
+  get toolName(): string {
+    return StateAccess.editorToolName;
+  },
+  setTool(tool: AppStates): void {
+    StateAccess.setEditorTool(tool);
+  },
+  get displayedImage(): WorkImage | undefined {
+    return EditImageDisplay.displayed();
+  },
+  setEditImage(image: WorkImage): void {
+    EditImageDisplay.setEditImage(image);
+  },
+  get isPanelHidden(): boolean {
+    return appNotifiers().editor.extraFlag;
+  },
+  /** The canvas back to its share of the screen without a tool panel over it. */
+  resetCanvasHeight(): void {
+    StateAccess.setEditorValueLater(ScreenSizes.part74);
+  },
+  resetFrame(): void {
+    StateAccess.setStretchMode('none');
+    StateAccess.setStretchAmount(0);
+  },
+  notify(): void {
+    appNotifiers().editor.notify();
+  },
+};

@@ -10,6 +10,7 @@ export const MATERIAL_ICONS_FONT_FAMILY = '"Material Icons"';
 const LIGATURES: Readonly<Record<number, string>> = {
   57491: 'arrow_back_ios',
   57492: 'arrow_back_ios_new',
+  57686: 'check',
   57689: 'check',
   57704: 'clear',
   57706: 'close',
@@ -20,6 +21,7 @@ const LIGATURES: Readonly<Record<number, string>> = {
   58751: 'settings',
   58771: 'share',
   61188: 'code',
+  63047: 'close',
 };
 
 /** The glyph of a Material Icons code point as text (a ligature name where the font needs one). */

@@ -63,6 +63,16 @@ export class ToolParams<C extends ParamCode = ParamCode> {
     return this.currentValues.some((value) => value !== 0);
   }
 
+  /** The code's key in the tool catalogue; none for codes that are plain positions. */
+  catalogueCode(code: C): string | undefined {
+    return typeof code === 'string' && this.enumerationName ? `${this.enumerationName}.${code}` : undefined;
+  }
+
+  /** The enumeration the codes are members of, when they are. */
+  protected get enumerationName(): string | undefined {
+    return undefined;
+  }
+
   /** Where the code's slider has its origin. */
   rangeType(_code: C): RangeType {
     return 'startFromBegin';

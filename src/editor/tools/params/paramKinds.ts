@@ -51,6 +51,12 @@ export class ColorBendParams extends ToolParams<number> {
 
 /** The markup brush: brush and unbrush start at the brush size, weight at the weight. */
 export class MarkupParams extends ToolParams<MarkupCode> {
+  /** Only these codes have a slider and an item in a slider list. */
+  static readonly sliderCodes: readonly MarkupCode[] = ['brush', 'unbrush'];
+
+  protected override get enumerationName(): string {
+    return MarkupCode.name;
+  }
   constructor(brushSize: number, weight: number) {
     super(withoutCount(MarkupCode.members));
     for (const [code, value] of [
@@ -68,12 +74,20 @@ export class TuneParams extends ToolParams<TuneCode> {
   constructor() {
     super(withoutCount(TuneCode.members));
   }
+
+  protected override get enumerationName(): string {
+    return TuneCode.name;
+  }
 }
 
 /** The 32 face measures, in the order the engine takes them. */
 export class FaceShapeParams extends ToolParams<FaceCode> {
   constructor() {
     super(withoutCount(FaceCode.members));
+  }
+
+  protected override get enumerationName(): string {
+    return FaceCode.name;
   }
 
   override rangeType(): RangeType {

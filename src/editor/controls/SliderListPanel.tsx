@@ -24,10 +24,14 @@ export interface SliderListPanelProps<C extends ParamCode> {
 const FROM_BELOW = slideTransition({ x: 0, y: 1 });
 
 /** The codes that get an item: those in the catalogue with a label, and for a markup brush only its two sizes. */
+function isMarkupSliderCode(code: ParamCode): boolean {
+  return (MarkupParams.sliderCodes as readonly ParamCode[]).includes(code);
+}
+
 export function listCodes<C extends ParamCode>(params: ToolParams<C>): C[] {
   const blank = Strings.current.empty;
   return params.codes.filter((code) => {
-    if (params instanceof MarkupParams && !MarkupParams.sliderCodes.includes(code as never)) return false;
+    if (params instanceof MarkupParams && !isMarkupSliderCode(code)) return false;
     const catalogueCode = params.catalogueCode(code);
     const item = catalogueCode === undefined ? undefined : ToolCatalogue.lookup(catalogueCode);
     return item !== undefined && item.label !== blank;
@@ -36,7 +40,7 @@ export function listCodes<C extends ParamCode>(params: ToolParams<C>): C[] {
 
 export function hasSlider<C extends ParamCode>(params: ToolParams<C>, code: C | undefined): code is C {
   if (code === undefined || !params.codes.includes(code)) return false;
-  return !(params instanceof MarkupParams) || MarkupParams.sliderCodes.includes(code as never);
+  return !(params instanceof MarkupParams) || isMarkupSliderCode(code);
 }
 
 interface ListState<C> {

@@ -23,7 +23,7 @@ export function CategoryBar({ labels, selected, tapAction }: CategoryBarProps) {
     const texts = row.current?.querySelectorAll<HTMLElement>('.category-bar__text') ?? [];
     const total = [...texts].reduce((sum, text) => sum + text.getBoundingClientRect().width + LABEL_GAP, 0);
     setScrolls(total > ScreenSizes.width);
-  }, [labels]);
+  });
   const cell = scrolls ? undefined : ScreenSizes.width / Math.max(1, labels.length);
   return (
     <div

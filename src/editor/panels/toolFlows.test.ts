@@ -83,7 +83,7 @@ describe('confirmFunc', () => {
     expect(f.history.stacks).toHaveLength(2);
     await runJobs();
     expect(f.history.stacks.map(stackIndices)).toEqual([[0, 1, 2]]);
-    expect(await f.memory.vfs.readText(ImageSteps.stepImagePath(2))).toBe(f.imageOf(7).text);
+    expect(await f.memory.vfs.read(ImageSteps.stepImagePath(2))).toEqual(f.imageOf(7).bytes);
     expect(f.history.current).toMatchObject({ index: 2, appState: 'tune' });
     expect(notified).toHaveBeenCalled();
   });
@@ -117,7 +117,7 @@ describe('confirmFunc', () => {
       EditImageDisplay.setEditImage(f.imageOf(9));
     });
     await runJobs();
-    expect(await f.memory.vfs.readText(ImageSteps.stepImagePath(2))).toBe(f.imageOf(9).text);
+    expect(await f.memory.vfs.read(ImageSteps.stepImagePath(2))).toEqual(f.imageOf(9).bytes);
   });
 
   it('a failing callback leaves the history, logs "confirmFunc failed", passes it on and frees the queue after 1.8 s', async () => {

@@ -1,7 +1,6 @@
 import type { Tutorial } from '../../app/enums';
 import { markFlagTrue, SettingsStore, tutorialKey } from '../../app/settings';
-import { NamedCompleter, type Waitable } from '../../app/state';
-import { delay } from '../../app/worker';
+import { delay, NamedCompleter, type Waitable } from '../../app/state';
 
 /** The media of the tutorials and their dialog. */
 export interface TutorialMediaSource {

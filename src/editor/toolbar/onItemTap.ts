@@ -3,8 +3,7 @@ import { EnvValues } from '../../app/env';
 import { logError } from '../../app/logging';
 import { StateAccess } from '../../app/notifiers';
 import type { SerialTaskQueue } from '../../app/queue';
-import { AppGlobals, NamedCompleter, waitForCompleter } from '../../app/state';
-import { delay } from '../../app/worker';
+import { AppGlobals, delay, NamedCompleter, waitForCompleter } from '../../app/state';
 import { editorServices } from '../EditorServices';
 import { OpHandlers } from '../ops';
 

@@ -35,6 +35,13 @@ const ROWS: { [K in keyof Builders]: [args: Parameters<Builders[K]>, words: read
     ['/documents/tmp/a.jpg', '/documents/tmp/b.jpg'],
     ['/documents/tmp/a.jpg', '/documents/tmp/b.jpg'],
   ],
+  colorBend: [[[0, -25, 50]], ['0', '-25', '50']],
+  tune: [[[1, 0, -2]], ['1', '0', '-2']],
+  faceShape: [
+    [2, [5, -5]],
+    ['2', '5', '-5'],
+  ],
+  makeup: [[[0, 40]], ['0', '40']],
 };
 
 function call<K extends keyof Builders>(name: K, args: Parameters<Builders[K]>): BuiltCommand {

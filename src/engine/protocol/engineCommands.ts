@@ -46,6 +46,15 @@ export const EngineCommands = {
   /** Direct: where a re-encoded upload's result was written and where it was asked for. */
   faceSwapFinish: (written: string, asked: string): BuiltCommand =>
     buildCommand(EngineCode.faceSwapFinish, written, asked),
+  /** Direct: shifts the red, green and blue bands of the picture (three values, -50 .. 50). */
+  colorBend: (values: readonly number[]): BuiltCommand => buildCommand(EngineCode.colorBend, ...values),
+  /** Direct: the picture's tune adjustments, one value per adjustment. */
+  tune: (values: readonly number[]): BuiltCommand => buildCommand(EngineCode.tune, ...values),
+  /** Direct: reshapes the face at `face` by the 32 face measures. */
+  faceShape: (face: number, values: readonly number[]): BuiltCommand =>
+    buildCommand(EngineCode.faceShape, face, ...values),
+  /** Direct: the 45 makeup values, five per part. */
+  makeup: (values: readonly number[]): BuiltCommand => buildCommand(EngineCode.makeup, ...values),
 } as const;
 
 /** The text queries: the query number alone. */

@@ -49,4 +49,3 @@ export {
 } from './messages';
 export { addressOfPointer, formatAddress, isAddressWord, pointerText } from './pointers';
 export { failedReply, failureReason } from './replies';
-export { ToolCommands } from './toolCommands';

@@ -3,11 +3,11 @@ import { FaceCode, MakeUpCode } from '../../../app/enums';
 import { type CapturedLog, captureLog } from '../../../app/logging/testing';
 import {
   ABSENT_LIBRARY,
+  EngineCommands,
   EnginePixelBudget,
   NativeBridge,
   parseCommand,
   resetNativeBridgeForTests,
-  ToolCommands,
 } from '../../../engine';
 import { installMemoryPlatform } from '../../../platform';
 import {
@@ -100,10 +100,10 @@ describe('the kinds', () => {
 
 describe('the tool commands', () => {
   it.each([
-    ['colour bend', ToolCommands.colorBend([0, -25, 50]), 43, ['0', '-25', '50']],
-    ['tune', ToolCommands.tune(new TuneParams().values), 42, Array(8).fill('0')],
-    ['face shape', ToolCommands.faceShape(1, new FaceShapeParams().values), 54, ['1', ...Array(32).fill('0')]],
-    ['makeup', ToolCommands.makeup(new MakeupParams().values), 56, Array(45).fill('0')],
+    ['colour bend', EngineCommands.colorBend([0, -25, 50]), 43, ['0', '-25', '50']],
+    ['tune', EngineCommands.tune(new TuneParams().values), 42, Array(8).fill('0')],
+    ['face shape', EngineCommands.faceShape(1, new FaceShapeParams().values), 54, ['1', ...Array(32).fill('0')]],
+    ['makeup', EngineCommands.makeup(new MakeupParams().values), 56, Array(45).fill('0')],
   ])('%s builds and parses back', (_, built, code, args) => {
     expect(built.ok).toBe(true);
     expect(built.ok && parseCommand(built.text)).toEqual({ code, args });

@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 import { ANALYSIS_FIGURE, appFigures, STARTUP_FIGURE, STEP_FIGURE } from './bench/appFigures.mjs';
 import { CANVAS_FIGURE, canvasFigure } from './bench/canvasFigure.mjs';
 import { OPEN_FIGURE, openFigure } from './bench/openFigure.mjs';
+import { SLIDER_FIGURE, sliderFigure } from './bench/sliderFigure.mjs';
 import { findChromium } from './chromium.mjs';
 
 const MIN_ROUNDS = 9;
@@ -19,12 +20,14 @@ async function main() {
   const word = positionals.join(' ').toLowerCase();
   const holds = (line) => line.toLowerCase().includes(word);
   const wanted = { analysis: holds(ANALYSIS_FIGURE), step: holds(STEP_FIGURE), startup: holds(STARTUP_FIGURE) };
-  if (!holds(OPEN_FIGURE) && !holds(CANVAS_FIGURE) && !Object.values(wanted).some(Boolean))
+  const others = [holds(OPEN_FIGURE), holds(CANVAS_FIGURE), holds(SLIDER_FIGURE)];
+  if (!others.some(Boolean) && !Object.values(wanted).some(Boolean))
     throw new Error(`No figure's line holds "${word}"`);
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
   if (holds(OPEN_FIGURE)) console.log(await openFigure(chromium, executablePath, rounds));
   if (holds(CANVAS_FIGURE)) console.log(await canvasFigure(chromium, executablePath, rounds));
+  if (holds(SLIDER_FIGURE)) console.log(await sliderFigure(chromium, executablePath, rounds));
   if (Object.values(wanted).some(Boolean)) {
     for (const line of await appFigures(chromium, executablePath, rounds, wanted)) console.log(line);
   }

@@ -1,12 +1,13 @@
-import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type PointerEvent, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { EnvValues } from '../../app/env';
+import { useNotifier, type ValueNotifier } from '../../app/notifiers';
 import { Strings } from '../../l10n';
-import { type ArgbColour, FitText, Icon, useElementSize } from '../views';
+import { type ArgbColour, Icon, useElementSize } from '../views';
 import { LINE_HEIGHT_FACTOR } from '../views/fitFontSize';
-import { ChangeThrottle } from './ChangeThrottle';
 import { type SliderConfig, sliderRange } from './SliderConfig';
 import { SliderTrack } from './SliderTrack';
 import { trackRect, valueAtX } from './sliderGeometry';
+import { useSliderDriver } from './useSliderDriver';
 import './ToolSlider.css';
 
 export const SLIDER_HEIGHT = 56;
@@ -27,86 +28,86 @@ export function ToolSlider({ config, identity, testId = 'slider' }: ToolSliderPr
   return <SliderBody key={identity === undefined ? undefined : String(identity)} config={config} testId={testId} />;
 }
 
-interface SliderState {
-  readonly value: number;
-  readonly dragging: boolean;
+/** Keeps a drag that leaves the track; a pointer that is already up cannot be captured, and needs not be. */
+function capturePointer(element: Element, pointerId: number): void {
+  try {
+    element.setPointerCapture?.(pointerId);
+  } catch {
+    // The drag goes on without capture.
+  }
 }
 
-function useSliderDriver(config: SliderConfig) {
-  const latestConfig = useRef(config);
-  latestConfig.current = config;
-  const [state, setState] = useState<SliderState>({ value: config.initialValue, dragging: false });
-  const value = useRef(config.initialValue);
-  const [throttle] = useState(() => new ChangeThrottle(() => latestConfig.current.onChanged));
-  const show = (next: number, dragging: boolean) => {
-    value.current = next;
-    setState({ value: next, dragging });
-  };
-  return {
-    state,
-    start(next: number) {
-      show(value.current, true);
-      void latestConfig.current.onChangeStart?.(value.current);
-      show(next, true);
-      throttle.change(next);
-    },
-    move(next: number) {
-      if (next === value.current) return;
-      show(next, true);
-      throttle.change(next);
-    },
-    async end(next: number) {
-      show(next, false);
-      throttle.update(next);
-      await throttle.settled();
-      await latestConfig.current.onChangeEnd?.(next);
-    },
-    async reset() {
-      const { initialValue, onReset } = latestConfig.current;
-      show(initialValue, false);
-      await throttle.settled();
-      if (onReset) await onReset();
-      else throttle.change(initialValue);
-      await throttle.settled();
-    },
-  };
+function ValueLabel({ shown, testId }: { readonly shown: ValueNotifier<number>; readonly testId: string }) {
+  const { value } = useNotifier(shown);
+  return (
+    <span className="tool-slider__value" style={{ fontSize: VALUE_FONT_SIZE }} data-testid={testId}>
+      {value}
+    </span>
+  );
+}
+
+interface ResetButtonProps {
+  readonly width: number;
+  readonly testId: string;
+  readonly onReset: () => Promise<void>;
+}
+
+const ResetButton = memo(function ResetButton({ width, testId, onReset }: ResetButtonProps) {
+  return (
+    <div className="tool-slider__reset" style={{ width }}>
+      <button
+        type="button"
+        className="tool-slider__reset-button"
+        aria-label={Strings.current.refresh}
+        data-testid={testId}
+        onClick={() => void onReset()}
+      >
+        <Icon codePoint={RESET_ICON} size={RESET_ICON_SIZE} />
+      </button>
+    </div>
+  );
+});
+
+/** The value for assistive technology follows the shown value on the element itself. */
+function useValueNow(area: RefObject<HTMLDivElement | null>, shown: ValueNotifier<number>): void {
+  useLayoutEffect(() => {
+    const write = () => area.current?.setAttribute('aria-valuenow', String(shown.value));
+    write();
+    return shown.subscribe(write);
+  }, [area, shown]);
 }
 
 function SliderBody({ config, testId }: { readonly config: SliderConfig; readonly testId: string }) {
   const driver = useSliderDriver(config);
-  const { value, dragging } = driver.state;
   const area = useRef<HTMLDivElement>(null);
   const pointer = useRef<number | undefined>(undefined);
+  // Measured once per drag: the track does not move sideways while it is dragged.
+  const dragBox = useRef<DOMRect | undefined>(undefined);
   const size = useElementSize(area);
   const [rtl, setRtl] = useState(false);
   useLayoutEffect(() => {
     if (area.current) setRtl(getComputedStyle(area.current).direction === 'rtl');
   }, []);
+  useValueNow(area, driver.shown);
   const range = sliderRange(config.rangeType);
   const positionValue = (event: PointerEvent<HTMLDivElement>): number => {
-    const box = event.currentTarget.getBoundingClientRect();
+    const box = dragBox.current ?? event.currentTarget.getBoundingClientRect();
     const track = trackRect({ width: box.width, height: box.height });
     return Math.trunc(valueAtX(event.clientX - box.left, range, track, rtl));
   };
+  const release = (): void => {
+    pointer.current = undefined;
+    dragBox.current = undefined;
+  };
   const colour: ArgbColour = config.trackColor ?? EnvValues.colorActiveItem;
-  const titleShown = dragging && config.showValue;
+  const titleShown = driver.dragging && config.showValue;
   return (
     <div className="tool-slider" style={{ height: SLIDER_HEIGHT }}>
       <div
         className="tool-slider__title"
-        style={{
-          height: titleShown ? VALUE_FONT_SIZE * LINE_HEIGHT_FACTOR : 0,
-          paddingRight: config.resetAreaWidth,
-        }}
+        style={{ height: titleShown ? VALUE_FONT_SIZE * LINE_HEIGHT_FACTOR : 0, paddingRight: config.resetAreaWidth }}
       >
-        {titleShown && (
-          <FitText
-            text={String(value)}
-            style={{ fontSize: VALUE_FONT_SIZE, fontWeight: 700 }}
-            align="center"
-            testId={`${testId}.value`}
-          />
-        )}
+        {titleShown && <ValueLabel shown={driver.shown} testId={`${testId}.value`} />}
       </div>
       <div className="tool-slider__row">
         <div
@@ -116,13 +117,14 @@ function SliderBody({ config, testId }: { readonly config: SliderConfig; readonl
           tabIndex={0}
           aria-valuemin={range.min}
           aria-valuemax={range.max}
-          aria-valuenow={value}
+          aria-valuenow={driver.shown.value}
           data-testid={testId}
-          data-dragging={dragging}
+          data-dragging={driver.dragging}
           onPointerDown={(event) => {
             if (pointer.current !== undefined) return;
             pointer.current = event.pointerId;
-            event.currentTarget.setPointerCapture?.(event.pointerId);
+            dragBox.current = event.currentTarget.getBoundingClientRect();
+            capturePointer(event.currentTarget, event.pointerId);
             driver.start(positionValue(event));
           }}
           onPointerMove={(event) => {
@@ -130,36 +132,27 @@ function SliderBody({ config, testId }: { readonly config: SliderConfig; readonl
           }}
           onPointerUp={(event) => {
             if (event.pointerId !== pointer.current) return;
-            pointer.current = undefined;
-            void driver.end(positionValue(event));
+            const last = positionValue(event);
+            release();
+            void driver.end(last);
           }}
           onPointerCancel={(event) => {
             if (event.pointerId !== pointer.current) return;
-            pointer.current = undefined;
-            void driver.end(value);
+            release();
+            void driver.end(driver.shown.value);
           }}
         >
           <SliderTrack
-            value={value}
+            value={driver.shown}
             rangeType={config.rangeType}
             size={size}
             rtl={rtl}
             colour={colour}
-            pressed={dragging}
+            pressed={driver.dragging}
           />
         </div>
         {config.resetAreaWidth > 0 && (
-          <div className="tool-slider__reset" style={{ width: config.resetAreaWidth }}>
-            <button
-              type="button"
-              className="tool-slider__reset-button"
-              aria-label={Strings.current.refresh}
-              data-testid={`${testId}.reset`}
-              onClick={() => void driver.reset()}
-            >
-              <Icon codePoint={RESET_ICON} size={RESET_ICON_SIZE} />
-            </button>
-          </div>
+          <ResetButton width={config.resetAreaWidth} testId={`${testId}.reset`} onReset={driver.reset} />
         )}
       </div>
     </div>

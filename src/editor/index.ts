@@ -1,4 +1,5 @@
 export * from './canvas';
+export * from './controls';
 export {
   type CloseDialog,
   type EditorServices,
@@ -17,6 +18,9 @@ export {
 export * from './imageStack';
 export * from './ops';
 export * from './page';
+export * from './panels';
 export * from './save';
 export * from './state';
+export * from './toolbar';
+export * from './tools';
 export * from './topbar';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaceCode, MyIcons } from '../../app/enums';
-import { EventStream } from '../../app/notifiers';
+import { createAppNotifiers, EventStream, provideAppNotifiers } from '../../app/notifiers';
 import { setScreenSizes } from '../../app/root';
 import { FakeWorkImage } from '../../engine/testing';
 import { EditImageDisplay } from '../imageStack';
@@ -12,6 +12,7 @@ import { SliderListPanel } from './SliderListPanel';
 
 // The slider area is 126 px wide: x = 13 + value for 0 .. 100, x = 63 + value for -50 .. 50.
 beforeEach(() => {
+  provideAppNotifiers(createAppNotifiers());
   setScreenSizes(390, 844);
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
     DOMRect.fromRect({ x: 0, y: 0, width: 126, height: 40 }),
@@ -19,6 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  provideAppNotifiers(undefined);
   vi.restoreAllMocks();
 });
 

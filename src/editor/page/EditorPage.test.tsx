@@ -9,6 +9,7 @@ import type { TestSession } from '../../engine/testing';
 import { zoomLocked } from '../canvas';
 import { installEditorServices } from '../EditorServices';
 import { type FakeEditorRecord, fakeEditorServices } from '../editorServicesForTests';
+import { FeatureRegistry, featureEntry } from '../FeatureRegistry';
 import { ImageStackHandler } from '../imageStack';
 import { OpHandlers } from '../ops';
 import { startEditorTestSession } from '../ops/startupForTests';
@@ -44,6 +45,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   installMarkupHooks(undefined);
+  FeatureRegistry.resetForTests();
   session.end();
   vi.restoreAllMocks();
 });
@@ -82,9 +84,19 @@ describe('the editor page', () => {
     expect([canvas.style.height, canvas.style.transition]).toEqual(['600px', 'height 300ms']);
   });
 
-  it('holds an empty main bar in the panel area', () => {
+  it('holds the main bar in the panel area without a tool, and the tool panel the registry builds for one', () => {
+    FeatureRegistry.register([
+      featureEntry('eye', () => <div data-testid="eye.panel" />),
+      featureEntry('tune', () => null),
+    ]);
     render(<EditorPage />);
-    expect(screen.getByTestId('editor.mainBar').childElementCount).toBe(0);
+    const panelArea = screen.getByTestId('editor.panel');
+    expect(panelArea.contains(screen.getByTestId('toolbar.eye'))).toBe(true);
+    act(() => {
+      appNotifiers().editor.currentTool = 'eye';
+      appNotifiers().editor.notify();
+    });
+    expect(panelArea.contains(screen.getByTestId('eye.panel'))).toBe(true);
   });
 
   it('draws each new image once at its working size, and keeps the shown one when one cannot be drawn', async () => {

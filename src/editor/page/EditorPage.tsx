@@ -1,11 +1,14 @@
 import { type PointerEvent, useState } from 'react';
+import type { AppStates } from '../../app/enums';
 import { EnvValues } from '../../app/env';
 import { appNotifiers, StateAccess, useNotifier } from '../../app/notifiers';
-import { argbToCss, type Point } from '../../basekit';
+import { argbToCss, PanelSwitcher, type Point, slideTransition } from '../../basekit';
 import { CanvasLoupe, WorkImageView } from '../canvas';
 import { editorServices } from '../EditorServices';
+import { FeatureRegistry } from '../FeatureRegistry';
 import { OpHandlers } from '../ops';
 import { AppStateAccess, markupHooks } from '../state';
+import { MainBottomBar } from '../toolbar';
 import { TopBarHost } from '../topbar';
 import { StretchOverlay } from './StretchOverlay';
 import { isToolOpen } from './toolOpen';
@@ -39,11 +42,20 @@ function CanvasArea({ height }: { readonly height: number }) {
   );
 }
 
-/** The bottom panel area: the main bar until a tool's panel takes its place. */
-function PanelArea() {
+const FROM_BELOW = slideTransition({ x: 0, y: 1 });
+const FROM_ABOVE = slideTransition({ x: 0, y: -1 });
+
+/** The current tool's panel, or the main bar while the registry has no panel for the tool. */
+function PanelArea({ tool }: { readonly tool: AppStates }) {
+  const builder = FeatureRegistry.isRegistered ? FeatureRegistry.panelBuilders.get(tool) : undefined;
   return (
     <div className="editor-page__panel" data-testid="editor.panel">
-      <div className="editor-page__main-bar" data-testid="editor.mainBar" />
+      <PanelSwitcher
+        child={builder ? builder() : <MainBottomBar />}
+        childKey={builder ? tool : 'mainBar'}
+        alignment="bottomCenter"
+        transition={FROM_BELOW}
+      />
     </div>
   );
 }
@@ -83,10 +95,12 @@ export function EditorPage() {
       <TopBarHost />
       <div className="editor-page__body">
         <CanvasArea height={canvasHeight} />
-        <PanelArea />
+        <PanelArea tool={editor.currentTool} />
         <StretchOverlay kind={stretch.mode} height={canvasHeight} image={AppStateAccess.displayedImage} />
         <UndoBar toolOpen={toolOpen} />
-        <div className="editor-page__top-panel" data-testid="editor.topPanel" />
+        <div className="editor-page__top-panel" data-testid="editor.topPanel">
+          <PanelSwitcher child={null} childKey="none" alignment="topCenter" transition={FROM_ABOVE} />
+        </div>
         {editor.isBusy && <div className="editor-page__busy" data-testid="editor.busy" />}
       </div>
     </section>

@@ -5,7 +5,7 @@ import { logWarning } from '../../app/logging';
 import { toolConfirmedEvents } from '../../app/notifiers';
 import { AppGlobals } from '../../app/state';
 import { OpHandlers } from '../ops';
-import { resetEditorToMain } from './editorMain';
+import { resetEditorToMain } from '../state';
 import { ToolEditorState } from './toolEditorState';
 import { toolReleaseDelayMs } from './toolTimings';
 

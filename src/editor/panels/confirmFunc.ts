@@ -8,8 +8,8 @@ import { AppGlobals, delay } from '../../app/state';
 import { FeatureRegistry } from '../FeatureRegistry';
 import type { ImageStackHandler } from '../imageStack';
 import { OpHandlers } from '../ops';
+import { resetEditorToMain } from '../state';
 import { recreateToolFolders, type ToolCallback } from './abortFunc';
-import { resetEditorToMain } from './editorMain';
 import { ToolEditorState } from './toolEditorState';
 import { toolReleaseDelayMs } from './toolTimings';
 

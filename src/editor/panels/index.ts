@@ -7,7 +7,6 @@ export { ToolEditorState } from './toolEditorState';
 export { toolReleaseDelayMs } from './toolTimings';
 export {
   installTutorialMedia,
-  showCaseCompleter,
   showTutorialOnce,
   TUTORIAL_MEDIA_LIMIT_MS,
   TUTORIAL_MIN_WAIT_MS,

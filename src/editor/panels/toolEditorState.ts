@@ -3,7 +3,7 @@ import type { AppStates } from '../../app/enums';
 import { appNotifiers, StateAccess } from '../../app/notifiers';
 import { ScreenSizes } from '../../app/root';
 import type { WorkImage } from '../../engine';
-import { EditImageDisplay } from '../imageStack';
+import { AppStateAccess } from '../state';
 
 export const ToolEditorState = {
   get tool(): AppStates {
@@ -17,13 +17,13 @@ export const ToolEditorState = {
     StateAccess.setEditorTool(tool);
   },
   get displayedImage(): WorkImage | undefined {
-    return EditImageDisplay.displayed();
+    return AppStateAccess.displayedImage;
   },
   setEditImage(image: WorkImage): void {
-    EditImageDisplay.setEditImage(image);
+    AppStateAccess.setEditImage(image);
   },
   get isPanelHidden(): boolean {
-    return appNotifiers().editor.extraFlag;
+    return AppStateAccess.isPanelHidden;
   },
   /** The canvas back to its share of the screen without a tool panel over it. */
   resetCanvasHeight(): void {

@@ -18,6 +18,20 @@ afterEach(() => {
   f.end();
 });
 
+/** Runs the fake clock until `promise` settles; the zoom back to the main view takes its ticks. */
+async function settle(promise: Promise<unknown>): Promise<void> {
+  let done = false;
+  void promise.then(
+    () => {
+      done = true;
+    },
+    () => {
+      done = true;
+    },
+  );
+  while (!done) await vi.advanceTimersByTimeAsync(1);
+}
+
 const busyAt = async (ms: number) => {
   await vi.advanceTimersByTimeAsync(ms);
   return f.queue.running;
@@ -29,9 +43,11 @@ describe('abortFunc', () => {
     await f.memory.vfs.write(`${WorkFolders.tmp}left.png`, 'x');
     const order: string[] = [];
     f.closed.length = 0;
-    await abortFunc(() => {
-      order.push(`discard, closed ${f.closed.join()}`);
-    });
+    await settle(
+      abortFunc(() => {
+        order.push(`discard, closed ${f.closed.join()}`);
+      }),
+    );
     expect(order).toEqual(['discard, closed false']);
     expect(f.history.stacks.map(stackIndices)).toEqual([[0, 1]]);
     expect(f.stepOfImage(EditImageDisplay.displayed())).toBe(1);
@@ -45,22 +61,24 @@ describe('abortFunc', () => {
 
   it('with a target tool stays in that tool and does not reset the engine to its main state', async () => {
     f.openTool('eye');
-    await abortFunc(undefined, 'eye');
+    await settle(abortFunc(undefined, 'eye'));
     expect(f.notifiers.editor.currentTool).toBe('eye');
     expect(f.engine.calls).not.toContain('set 16');
   });
 
   it('does nothing while the queue is busy', async () => {
     f.queue.markBusy();
-    await abortFunc();
+    await settle(abortFunc());
     expect(f.history.stacks).toHaveLength(2);
     expect(f.closed).toEqual([]);
   });
 
   it('a throwing discard logs "abortFunc failed", keeps the history and frees the queue on time', async () => {
-    await abortFunc(() => {
-      throw new Error('mask lost');
-    });
+    await settle(
+      abortFunc(() => {
+        throw new Error('mask lost');
+      }),
+    );
     expect(f.log.lines).toContain('<W>abortFunc failed');
     expect(f.history.stacks).toHaveLength(2);
     expect(await busyAt(1800)).toBe(false);
@@ -73,24 +91,33 @@ describe('confirmFunc', () => {
   it('queues wait, new step, fold and notify in that order, and the displayed picture becomes one step', async () => {
     f.openTool('tune');
     EditImageDisplay.setEditImage(f.imageOf(7));
-    const notified = vi.fn();
-    f.notifiers.editor.subscribe(notified);
-    await confirmFunc();
+    const started = Date.now();
+    const events: string[] = [];
+    const push = f.history.pushStep.bind(f.history);
+    const commit = f.history.commitToolStack.bind(f.history);
+    vi.spyOn(f.history, 'pushStep').mockImplementation(async (image, tool) => {
+      events.push(`push after ${Date.now() - started} ms`);
+      await push(image, tool);
+    });
+    vi.spyOn(f.history, 'commitToolStack').mockImplementation(async () => {
+      events.push('commit');
+      const shown = await commit();
+      f.notifiers.editor.subscribe(() => events.push('notify'));
+      return shown;
+    });
+    await settle(confirmFunc());
     expect(f.closed).toEqual([true]);
     expect(f.notifiers.editor.currentTool).toBe('none');
-    expect(f.queue.pending).toBe(4);
-    await vi.advanceTimersByTimeAsync(599);
-    expect(f.history.stacks).toHaveLength(2);
     await runJobs();
+    expect(events.slice(0, 3)).toEqual(['push after 600 ms', 'commit', 'notify']);
     expect(f.history.stacks.map(stackIndices)).toEqual([[0, 1, 2]]);
     expect(await f.memory.vfs.read(ImageSteps.stepImagePath(2))).toEqual(f.imageOf(7).bytes);
     expect(f.history.current).toMatchObject({ index: 2, appState: 'tune' });
-    expect(notified).toHaveBeenCalled();
   });
 
   it('two quick applies make one step', async () => {
     f.openTool('tune');
-    await Promise.all([confirmFunc(), confirmFunc()]);
+    await settle(Promise.all([confirmFunc(), confirmFunc()]));
     await runJobs();
     expect(f.history.stacks.map(stackIndices)).toEqual([[0, 1, 2]]);
   });
@@ -103,7 +130,7 @@ describe('confirmFunc', () => {
   ] as const)('%s', async (_, tool, target, analyses) => {
     f.openTool(tool);
     const analyze = vi.spyOn(f.history, 'analyze').mockResolvedValue();
-    await confirmFunc(undefined, target);
+    await settle(confirmFunc(undefined, target));
     await runJobs();
     expect(analyze).toHaveBeenCalledTimes(analyses);
     expect(f.notifiers.editor.currentTool).toBe(target);
@@ -112,10 +139,12 @@ describe('confirmFunc', () => {
 
   it('runs the apply callback after announcing and before taking the picture', async () => {
     f.openTool('tune');
-    await confirmFunc(() => {
-      expect(f.closed).toEqual([true]);
-      EditImageDisplay.setEditImage(f.imageOf(9));
-    });
+    await settle(
+      confirmFunc(() => {
+        expect(f.closed).toEqual([true]);
+        EditImageDisplay.setEditImage(f.imageOf(9));
+      }),
+    );
     await runJobs();
     expect(await f.memory.vfs.read(ImageSteps.stepImagePath(2))).toEqual(f.imageOf(9).bytes);
   });
@@ -138,7 +167,7 @@ describe('confirmFunc', () => {
 
   it('does nothing while the queue runs a job', async () => {
     void f.queue.enqueue(() => new Promise(() => {}));
-    await confirmFunc();
+    await settle(confirmFunc());
     expect(f.closed).toEqual([]);
     expect(f.queue.running).toBe(false);
   });

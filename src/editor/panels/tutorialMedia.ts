@@ -1,6 +1,7 @@
 import type { Tutorial } from '../../app/enums';
 import { markFlagTrue, SettingsStore, tutorialKey } from '../../app/settings';
-import { delay, NamedCompleter, type Waitable } from '../../app/state';
+import { delay, type Waitable } from '../../app/state';
+import { EditorTour } from '../state';
 
 /** The media of the tutorials and their dialog. */
 export interface TutorialMediaSource {
@@ -27,15 +28,6 @@ export function tutorialMedia(): TutorialMediaSource {
   return source;
 }
 
-function completedShowCase(): NamedCompleter {
-  const completer = new NamedCompleter({ name: 'showCase' });
-  completer.complete();
-  return completer;
-}
-
-/** Open while a guided tour runs. */
-export const showCaseCompleter: NamedCompleter = completedShowCase();
-
 /** A media wait this long or longer shows nothing; a shorter one shows the dialog no sooner than the minimum. */
 export const TUTORIAL_MEDIA_LIMIT_MS = 3000;
 export const TUTORIAL_MIN_WAIT_MS = 500;
@@ -43,7 +35,7 @@ export const TUTORIAL_MIN_WAIT_MS = 500;
 /** Shows a tutorial the first time its panel opens, once no guided tour runs and its media is there. */
 export async function showTutorialOnce(
   tutorial: Tutorial | undefined,
-  tour: Waitable = showCaseCompleter,
+  tour: Waitable = EditorTour.showCase,
   media: TutorialMediaSource = source,
 ): Promise<void> {
   if (!tour.isCompleted) await tour.future;

@@ -37,6 +37,7 @@ function useSwitchingFlag(): SwitchingFlag {
 
 /** The registry's tools, leaving out `none`. */
 export function barItems(): AppStates[] {
+  if (!FeatureRegistry.isRegistered) return [];
   return FeatureRegistry.entries.map((entry) => entry.tool).filter((tool) => tool !== 'none');
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EditorServices } from '../EditorServices';
 import { installEditorServices } from '../EditorServices';
+import { fakeEditorServices } from '../editorServicesForTests';
 import { stackIndices } from '../imageStack/historyFixture';
 import { startToolFlowFixture, type ToolFlowFixture } from '../panels/toolFlowFixture';
 import { onItemTap, type SwitchingFlag, waitForTaskQueueIdle } from './onItemTap';
@@ -10,9 +11,7 @@ const busy: string[] = [];
 const toasts: string[] = [];
 
 function fakeServices(): EditorServices {
-  return {
-    showSuccessToast: async () => {},
-    showErrorToast: async () => {},
+  return fakeEditorServices({
     showErrorTryLaterToast: async () => {
       toasts.push('try later');
     },
@@ -24,11 +23,7 @@ function fakeServices(): EditorServices {
         busy.push('off');
       }
     },
-    showDialog: async () => undefined,
-    askForRating: async () => {},
-    pushPage: async () => undefined,
-    closeTopRoute: () => {},
-  };
+  }).services;
 }
 
 function flag(): SwitchingFlag & { history: boolean[] } {

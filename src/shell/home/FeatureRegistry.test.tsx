@@ -61,7 +61,8 @@ describe('FeatureRegistry.register', () => {
     const wrapped = homeFeatureEntries().map((entry) => {
       const view = render(<div data-testid="panel">{entry.panelBuilder()}</div>);
       const card = screen.queryByTestId('feature.cardButton');
-      const inner = screen.getByTestId(`feature.panel.${entry.tool}`);
+      const inner = screen.getByTestId('tool.panel');
+      expect(inner.dataset.panelKey).toBe(entry.tool);
       const result = card ? card.dataset.enabled === 'true' && card.contains(inner) : false;
       view.unmount();
       return [entry.tool, result];

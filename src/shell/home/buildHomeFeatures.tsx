@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AssetRecord } from '../../app/assets';
 import type { AppStates } from '../../app/enums';
-import { type FeatureEntry, FeatureRegistry, featureEntry, type PanelBuilder } from '../../editor';
+import { type FeatureEntry, FeatureRegistry, featureEntry, homeToolPanel, type PanelBuilder } from '../../editor';
 import { Strings } from '../../l10n';
 import type { RouteContext } from '../navigation/routes';
 import { HomePageView, type TutorialGroups } from './page/HomePageView';
@@ -44,11 +44,11 @@ export function homeTutorialGroups(): TutorialGroups {
 }
 
 function toolPanel(tool: AppStates): PanelBuilder {
-  return () => HomeStandIns.toolPanel(tool);
+  return () => homeToolPanel(tool);
 }
 
 function wrappedPanel(tool: AppStates): PanelBuilder {
-  return () => <HomeStandIns.FeatureCardButton enabled builder={() => HomeStandIns.toolPanel(tool)} />;
+  return () => <HomeStandIns.FeatureCardButton enabled builder={() => homeToolPanel(tool)} />;
 }
 
 /** The editor's ten home tools, in bar order. */

@@ -2,7 +2,6 @@
 // until they install their own views and actions here.
 import type { ReactNode } from 'react';
 import { isFirstLaunch, whenRemoteConfigFetched } from '../../app/analytics';
-import type { AppStates } from '../../app/enums';
 import { logInfo } from '../../app/logging';
 import { AppGlobals } from '../../app/state';
 import { platform } from '../../platform';
@@ -37,10 +36,6 @@ export const HomeStandIns = {
   /** The discover tab's page. */
   DiscoverPage(_props: DiscoverPageProps): ReactNode {
     return <PlaceholderPage page="page_discover" />;
-  },
-  /** The editor's panel of a tool. */
-  toolPanel(tool: AppStates): ReactNode {
-    return <div className="home-tool-panel" data-testid={`feature.panel.${tool}`} />;
   },
   /** The editor's enabled panel wrapper. */
   FeatureCardButton({ enabled, builder }: FeatureCardButtonProps): ReactNode {

@@ -1,0 +1,1 @@
+export { EmptyToolPanel, homeToolPanel } from './homeToolPanels';

@@ -1,0 +1,1 @@
+export { LightingPanel, type LightingState, lightingFraction } from './LightingPanel';

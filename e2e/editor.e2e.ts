@@ -1,21 +1,10 @@
-import { fileURLToPath } from 'node:url';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhone, sharedBrowser } from './browser';
+import { openThroughGallery, touch } from './editorSteps';
 import { pngColoursAt, pngSizeOf, readDocumentsBytes } from './opfs';
 
 const browser = sharedBrowser();
-
-const fixture = (name: string) => fileURLToPath(new URL(`../test-fixtures/${name}`, import.meta.url));
-
-/** Picks the fixture through the home page's Gallery button; answers once the canvas shows it. */
-async function openThroughGallery(page: Page, name: string): Promise<void> {
-  await page.getByTestId('home.page').waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('home.source.gallery').tap();
-  await (await chooser).setFiles(fixture(name));
-  await page.getByTestId('editor.canvas.image').waitFor({ timeout: 30_000 });
-}
 
 function canvasScale(page: Page): Promise<number> {
   return page
@@ -54,28 +43,6 @@ function readOpfsBytes(page: Page, path: string): Promise<Buffer | null> {
       }
     }, path)
     .then((encoded) => (encoded === null ? null : Buffer.from(encoded, 'base64')));
-}
-
-async function touch(context: BrowserContext, page: Page) {
-  const cdp = await context.newCDPSession(page);
-  const send = (type: string, touchPoints: { x: number; y: number; id?: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints });
-  return {
-    async tap(x: number, y: number) {
-      await send('touchStart', [{ x, y }]);
-      await send('touchEnd', []);
-    },
-    /** Two fingers about (x, y), from `from` to `to` pixels apart, in steps. */
-    async pinch(x: number, y: number, from: number, to: number, steps = 12) {
-      const fingers = (spread: number) => [
-        { x: x - spread / 2, y, id: 1 },
-        { x: x + spread / 2, y, id: 2 },
-      ];
-      await send('touchStart', fingers(from));
-      for (let step = 1; step <= steps; step++) await send('touchMove', fingers(from + ((to - from) * step) / steps));
-      await send('touchEnd', []);
-    },
-  };
 }
 
 describe('the editor page at the phone viewport', () => {

@@ -29,6 +29,13 @@ async function barCards(page: Page): Promise<string[][]> {
 }
 
 const sliderValue = (page: Page) => page.getByTestId('tool.slider').getAttribute('aria-valuenow');
+/** The slider's value once it has stayed the same for a while; null while it still moves. */
+async function settledValue(page: Page): Promise<string | null> {
+  const first = await sliderValue(page);
+  await page.waitForTimeout(250);
+  return first === (await sliderValue(page)) ? first : null;
+}
+
 const undoOpacity = (page: Page) => page.getByTestId('editor.undoBar').evaluate((bar) => getComputedStyle(bar).opacity);
 
 describe('the tool framework at the phone viewport', () => {
@@ -50,8 +57,10 @@ describe('the tool framework at the phone viewport', () => {
       const y = track.y + track.height / 2;
       const finger = await (await touch(context, page)).down(track.x + track.width / 2, y);
       for (let step = 1; step <= 8; step++) await finger.move(track.x + track.width / 2 + step * 10, y);
-      await expect.poll(() => page.getByTestId('tool.slider.value').textContent()).toBe(await sliderValue(page));
+      // Touch moves reach the page with the next frames: wait until the last has arrived.
+      await expect.poll(() => settledValue(page)).not.toBeNull();
       const dragged = Number(await sliderValue(page));
+      expect(await page.getByTestId('tool.slider.value').textContent()).toBe(String(dragged));
       expect(dragged).toBeGreaterThan(10);
       await finger.up();
       await expect.poll(() => page.getByTestId('tool.slider.value').count()).toBe(0);

@@ -5,10 +5,14 @@ import { MemoryDevice, MemoryLaunchScreen, MemoryOrientation } from './memory/me
 import { MemorySettings } from './memory/memorySettings';
 import { MemoryVfs } from './memory/memoryVfs';
 import { MemoryWorkers } from './memory/memoryWorkers';
+import { MemoryExifRotation } from './exifRotation';
 import { MemoryPermissions } from './permissions';
+import { MemoryPhotoLibrary } from './photoLibrary';
 import { MemoryAdvertising, MemoryPicker } from './pickers';
 import type { Platform } from './platformSet';
 import { MemoryAppLinks, MemoryConnectivity, MemoryNotifications, MemoryReview, MemoryUrlOpener } from './services';
+import { MemoryVideoFrames } from './videoFrames';
+import { MemoryVideoPlayer } from './videoPlayer';
 
 export * from './album';
 export type { LocalePort, MemoryLocale } from './locale';
@@ -18,13 +22,18 @@ export { MemoryDevice, MemoryLaunchScreen, MemoryOrientation, TEST_PACKAGE_INFO 
 export { MemorySettings } from './memory/memorySettings';
 export { MemoryVfs } from './memory/memoryVfs';
 export { MemoryWorkers } from './memory/memoryWorkers';
-export { baseName, normalizePath, parentOf } from './paths';
+export * from './exifRotation';
+export * from './folderPhotoLibrary';
+export { baseName, extensionOf, normalizePath, parentOf, safeFileName } from './paths';
 export * from './permissions';
+export * from './photoLibrary';
 export * from './pickers';
 export type { Platform } from './platformSet';
 export * from './services';
 export * from './types';
 export type { VfsContractOutcome } from './vfsContractRun';
+export * from './videoFrames';
+export * from './videoPlayer';
 export { OpfsVfs, runVfsContractCaseOnOpfs, webPlatform } from './web';
 
 let installed: Platform | undefined;
@@ -58,6 +67,10 @@ export interface MemoryPlatform extends Platform {
   readonly permissions: MemoryPermissions;
   readonly album: MemoryAlbum;
   readonly share: MemoryShare;
+  readonly photoLibrary: MemoryPhotoLibrary;
+  readonly exifRotation: MemoryExifRotation;
+  readonly videoPlayer: MemoryVideoPlayer;
+  readonly videoFrames: MemoryVideoFrames;
 }
 
 export function memoryPlatform(
@@ -83,6 +96,10 @@ export function memoryPlatform(
     permissions: new MemoryPermissions(),
     album: new MemoryAlbum(vfs),
     share: new MemoryShare(),
+    photoLibrary: new MemoryPhotoLibrary(),
+    exifRotation: new MemoryExifRotation(vfs),
+    videoPlayer: new MemoryVideoPlayer(),
+    videoFrames: new MemoryVideoFrames(),
   };
 }
 

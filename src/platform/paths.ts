@@ -28,3 +28,20 @@ export function segmentsOf(path: string): string[] {
 export function toBytes(data: Uint8Array | string): Uint8Array {
   return typeof data === 'string' ? new TextEncoder().encode(data) : data;
 }
+
+// A name that stays inside its folder and is a single word for engine commands.
+const UNSAFE_NAME_CHARACTERS = /[^\p{L}\p{N}._-]/gu;
+
+/** A file's base name with every unsafe character replaced; `fallback` when nothing is left. */
+export function safeFileName(name: string, fallback: string): string {
+  const base = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
+  const safe = base.replace(UNSAFE_NAME_CHARACTERS, '_').replace(/^\.+/, '');
+  return safe === '' ? fallback : safe;
+}
+
+/** The lower-cased extension of a path with its dot (".jpg"); empty when the last segment has no ".". */
+export function extensionOf(path: string): string {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot).toLowerCase();
+}

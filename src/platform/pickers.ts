@@ -8,9 +8,14 @@ export interface PickedFile {
   readonly bytes: Uint8Array;
 }
 
+/** What a pick of several files may hold: images only, or images and videos. */
+export type PickManyKind = 'image' | 'media';
+
 export interface PickerPort {
   /** Lets the user pick one image (or video); undefined when the user cancels. */
   pick(source: PickSource, kind: 'image' | 'video'): Promise<PickedFile | undefined>;
+  /** Lets the user pick several files from the gallery, in the chooser's order; empty when cancelled. */
+  pickMany(kind: PickManyKind): Promise<PickedFile[]>;
 }
 
 export type TrackingStatus = 'authorized' | 'denied' | 'notDetermined' | 'restricted' | 'unsupported';
@@ -22,14 +27,24 @@ export interface AdvertisingPort {
   advertisingId(): Promise<string | undefined>;
 }
 
-/** Answers picks from a queue the test fills; an empty queue answers a cancel. */
+/** Answers picks from queues the test fills; an empty queue answers a cancel. */
 export class MemoryPicker implements PickerPort {
   readonly answers: (PickedFile | undefined)[] = [];
-  readonly asked: { source: PickSource; kind: 'image' | 'video' }[] = [];
+  readonly manyAnswers: PickedFile[][] = [];
+  readonly asked: { source: PickSource; kind: 'image' | 'video' | PickManyKind }[] = [];
+  /** Test hook: a pick that fails instead of answering. */
+  failure: Error | undefined;
 
   async pick(source: PickSource, kind: 'image' | 'video'): Promise<PickedFile | undefined> {
     this.asked.push({ source, kind });
+    if (this.failure) throw this.failure;
     return this.answers.shift();
+  }
+
+  async pickMany(kind: PickManyKind): Promise<PickedFile[]> {
+    this.asked.push({ source: 'gallery', kind });
+    if (this.failure) throw this.failure;
+    return this.manyAnswers.shift() ?? [];
   }
 }
 

@@ -1,6 +1,8 @@
 import type { AlbumPort, SharePort } from './album';
+import type { ExifRotationPort } from './exifRotation';
 import type { LocalePort } from './locale';
 import type { PermissionsPort } from './permissions';
+import type { PhotoLibraryPort } from './photoLibrary';
 import type { AdvertisingPort, PickerPort } from './pickers';
 import type { AppLinksPort, ConnectivityPort, NotificationsPort, ReviewPort, UrlOpenerPort } from './services';
 import type {
@@ -12,6 +14,8 @@ import type {
   Vfs,
   WorkerPort,
 } from './types';
+import type { VideoFramesPort } from './videoFrames';
+import type { VideoPlayerPort } from './videoPlayer';
 
 /** The set of platform services the app runs on, chosen once at start. */
 export interface Platform {
@@ -33,4 +37,8 @@ export interface Platform {
   readonly permissions: PermissionsPort;
   readonly album: AlbumPort;
   readonly share: SharePort;
+  readonly photoLibrary: PhotoLibraryPort;
+  readonly exifRotation: ExifRotationPort;
+  readonly videoPlayer: VideoPlayerPort;
+  readonly videoFrames: VideoFramesPort;
 }

@@ -117,6 +117,8 @@ export interface DeviceInfo {
   readonly isPhysicalDevice: boolean;
   readonly model: string;
   readonly osVersion: string;
+  /** The system's SDK level, which decides the permission that guards the photo library. */
+  readonly sdkLevel: number;
 }
 
 export interface PackageInfo {

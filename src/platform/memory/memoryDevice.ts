@@ -10,7 +10,7 @@ export const TEST_PACKAGE_INFO: PackageInfo = {
 
 /** Device answers for tests: an emulator unless told otherwise. */
 export class MemoryDevice implements DevicePort {
-  info: DeviceInfo = { isPhysicalDevice: false, model: 'memory', osVersion: 'test' };
+  info: DeviceInfo = { isPhysicalDevice: false, model: 'memory', osVersion: 'test', sdkLevel: 34 };
   pkg: PackageInfo = TEST_PACKAGE_INFO;
 
   async deviceInfo(): Promise<DeviceInfo> {

@@ -1,6 +1,7 @@
+import { FolderPhotoLibrary } from '../folderPhotoLibrary';
 import { webLocale } from '../locale';
-import { WebPermissions } from '../permissions';
 import type { Platform } from '../platformSet';
+import { ImageWorkerPool, imageWorkerSpec } from './imageWorkerPool';
 import { IndexedDbBoxStore } from './indexedDbBoxes';
 import { LocalStorageSettings } from './localStorageSettings';
 import { OpfsVfs } from './opfsVfs';
@@ -8,8 +9,12 @@ import { WebAlbum, WebShare } from './webAlbum';
 import { WebDevice } from './webDevice';
 import { WebLaunchScreen } from './webLaunchScreen';
 import { WebOrientation } from './webOrientation';
+import { WebPermissions } from './webPermissions';
+import { WebPhotoAccess } from './webPhotoAccess';
 import { WebAdvertising, WebPicker } from './webPickers';
 import { WebAppLinks, WebConnectivity, WebNotifications, WebReview, WebUrlOpener } from './webServices';
+import { WebVideoFrames } from './webVideoFrames';
+import { WebVideoPlayer } from './webVideoPlayer';
 import { WebWorkers } from './webWorkers';
 
 export { runVfsContractCaseOnOpfs } from './opfsContract';
@@ -18,12 +23,23 @@ export { OpfsVfs } from './opfsVfs';
 /** The platform set over browser APIs; made once, on the page, at start. */
 export function webPlatform(): Platform {
   const vfs = new OpfsVfs();
+  const boxes = new IndexedDbBoxStore();
+  const workers = new WebWorkers();
+  const images = new ImageWorkerPool(workers, imageWorkerSpec(vfs));
+  const photoLibrary = new FolderPhotoLibrary(vfs, () => boxes.openBox('gallery', 'dates'), images);
+  // While access is granted, what the user picks in the app is kept in the gallery, as on a phone.
+  const picker: WebPicker = new WebPicker(async (files) => {
+    if ((await photoAccess.status()) === 'granted') await photoLibrary.add(files);
+  });
+  const photoAccess = new WebPhotoAccess(async () => {
+    await photoLibrary.add(await picker.chooseMany('media'));
+  });
   return {
     locale: webLocale(),
     vfs,
     settings: new LocalStorageSettings(),
-    boxes: new IndexedDbBoxStore(),
-    workers: new WebWorkers(),
+    boxes,
+    workers,
     device: new WebDevice(),
     orientation: new WebOrientation(),
     launchScreen: new WebLaunchScreen(),
@@ -32,10 +48,14 @@ export function webPlatform(): Platform {
     review: new WebReview(),
     urls: new WebUrlOpener(),
     notifications: new WebNotifications(),
-    picker: new WebPicker(),
+    picker,
     advertising: new WebAdvertising(),
-    permissions: new WebPermissions(),
     album: new WebAlbum(vfs),
     share: new WebShare(vfs),
+    permissions: new WebPermissions(photoAccess),
+    photoLibrary,
+    exifRotation: images,
+    videoPlayer: new WebVideoPlayer(vfs),
+    videoFrames: new WebVideoFrames(vfs),
   };
 }

@@ -20,11 +20,12 @@ afterEach(() => {
 });
 
 describe('WebDevice', () => {
-  it('is a physical device unless something marks an emulator run', async () => {
+  it('is a physical device of a current system level unless something marks an emulator run', async () => {
     expect(await device().deviceInfo()).toEqual({
       isPhysicalDevice: true,
       model: 'Pixel 8',
       osVersion: 'Linux armv8l',
+      sdkLevel: 34,
     });
   });
 

@@ -65,6 +65,9 @@ export function shortModel(userAgent: string): string {
   return userAgent.slice(0, 40) || 'web';
 }
 
+/** The web stands for a current system: the photo library is guarded by the photos permission. */
+export const WEB_SDK_LEVEL = 34;
+
 export class WebDevice implements DevicePort {
   constructor(private readonly sources: () => WebDeviceSources = browserSources) {}
 
@@ -74,6 +77,7 @@ export class WebDevice implements DevicePort {
       isPhysicalDevice: !isEmulatorRun(sources),
       model: shortModel(sources.userAgent),
       osVersion: sources.platform || 'web',
+      sdkLevel: WEB_SDK_LEVEL,
     };
   }
 

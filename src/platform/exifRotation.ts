@@ -1,0 +1,94 @@
+// Turning a photo upright by its EXIF orientation, as the device's rotation service does: an upright
+// copy is written beside the file, whose path is answered; an upright file answers its own path.
+import exifr from 'exifr';
+import { parentOf } from './paths';
+import type { Vfs } from './types';
+
+export interface ExifRotationPort {
+  /** The path of the upright picture: the file itself when it needs no turn. */
+  rotate(path: string): Promise<string>;
+}
+
+export const UPRIGHT_JPEG_QUALITY = 0.95;
+
+/** Where the upright copy of a file is written: beside it, as a JPEG. */
+export function uprightPathOf(path: string): string {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  const stem = dot > 0 ? name.slice(0, dot) : name;
+  const folder = parentOf(path);
+  return `${folder === '/' ? '' : folder}/${stem}-upright.jpg`;
+}
+
+/** The EXIF orientation (1 to 8); 1 for a file without one or that exifr cannot read. */
+export async function orientationOf(bytes: Uint8Array): Promise<number> {
+  try {
+    const value: unknown = await exifr.orientation(bytes);
+    return typeof value === 'number' && value >= 1 && value <= 8 ? value : 1;
+  } catch {
+    return 1;
+  }
+}
+
+type Pixels = { width: number; height: number; data: Uint8Array };
+
+/** The source pixel shown at (x, y) of the upright picture, for each orientation. */
+function sourceAt(orientation: number, x: number, y: number, w: number, h: number): [number, number] {
+  switch (orientation) {
+    case 2:
+      return [w - 1 - x, y];
+    case 3:
+      return [w - 1 - x, h - 1 - y];
+    case 4:
+      return [x, h - 1 - y];
+    case 5:
+      return [y, x];
+    case 6:
+      return [y, h - 1 - x];
+    case 7:
+      return [w - 1 - y, h - 1 - x];
+    case 8:
+      return [w - 1 - y, x];
+    default:
+      return [x, y];
+  }
+}
+
+/** The picture turned upright; orientations 5 to 8 swap width and height. */
+export function turnUpright({ width, height, data }: Pixels, orientation: number): Pixels {
+  const swapped = orientation >= 5;
+  const outWidth = swapped ? height : width;
+  const outHeight = swapped ? width : height;
+  const out = new Uint8Array(outWidth * outHeight * 4);
+  for (let y = 0; y < outHeight; y++) {
+    for (let x = 0; x < outWidth; x++) {
+      const [sx, sy] = sourceAt(orientation, x, y, width, height);
+      out.set(data.subarray((sy * width + sx) * 4, (sy * width + sx) * 4 + 4), (y * outWidth + x) * 4);
+    }
+  }
+  return { width: outWidth, height: outHeight, data: out };
+}
+
+/** Rotation with a pure-JS JPEG codec over a Vfs; records each path asked for. */
+export class MemoryExifRotation implements ExifRotationPort {
+  readonly asked: string[] = [];
+  /** Test hook: a rotation that fails instead of answering. */
+  failure: Error | undefined;
+
+  constructor(private readonly vfs: Vfs) {}
+
+  async rotate(path: string): Promise<string> {
+    this.asked.push(path);
+    if (this.failure) throw this.failure;
+    const bytes = await this.vfs.read(path);
+    const orientation = await orientationOf(bytes);
+    if (orientation === 1) return path;
+    const jpeg = await import('jpeg-js');
+    const decoded = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: true });
+    const upright = turnUpright(decoded, orientation);
+    const encoded = jpeg.encode(upright, Math.round(UPRIGHT_JPEG_QUALITY * 100));
+    const target = uprightPathOf(path);
+    await this.vfs.write(target, new Uint8Array(encoded.data));
+    return target;
+  }
+}

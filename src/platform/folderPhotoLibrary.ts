@@ -1,0 +1,179 @@
+// A photo library kept as folders of a Vfs: files added to it lie in its root folder, each subfolder
+// is an album, and the album of all photos holds every file. Used as the device gallery on the web.
+import { extensionOf, safeFileName } from './paths';
+import type { MediaAlbum, MediaAsset, MediaKind, PhotoLibraryPort } from './photoLibrary';
+import type { PickedFile } from './pickers';
+import type { Box, Vfs } from './types';
+
+export const GALLERY_ROOT = '/gallery';
+export const ALL_PHOTOS_ALBUM = '';
+
+const VIDEO_EXTENSIONS = new Set(['.mp4', '.m4v', '.mov', '.webm', '.mkv', '.3gp', '.avi']);
+const CACHED_THUMBNAILS = 2000;
+
+/** Makes thumbnails: of a file, or smaller of a thumbnail made before. */
+export interface Thumbnailer {
+  ofFile(path: string, size: number, quality: number): Promise<Uint8Array | undefined>;
+  ofThumbnail(bytes: Uint8Array, size: number, quality: number): Promise<Uint8Array | undefined>;
+}
+
+export function mediaKindOf(path: string): MediaKind {
+  return VIDEO_EXTENSIONS.has(extensionOf(path)) ? 'video' : 'image';
+}
+
+interface GalleryFile extends MediaAsset {
+  readonly album: string;
+}
+
+/** The first name in the folder's listing that is not taken: "a.jpg", "a-1.jpg", "a-2.jpg". */
+function freeName(name: string, taken: ReadonlySet<string>): string {
+  if (!taken.has(name)) return name;
+  const dot = name.lastIndexOf('.');
+  const [stem, extension] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
+  for (let count = 1; ; count++) {
+    const candidate = `${stem}-${count}${extension}`;
+    if (!taken.has(candidate)) return candidate;
+  }
+}
+
+export class FolderPhotoLibrary implements PhotoLibraryPort {
+  private scanned: Promise<GalleryFile[]> | undefined;
+  private readonly thumbnails = new Map<string, Promise<Uint8Array | undefined>>();
+
+  /** `dates` keeps when each added file was added, by path; other files date from their modification. */
+  constructor(
+    private readonly vfs: Vfs,
+    private readonly dates: () => Promise<Box>,
+    private readonly thumbnailer: Thumbnailer,
+    private readonly root = GALLERY_ROOT,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  private async scan(): Promise<GalleryFile[]> {
+    if (!(await this.vfs.exists(this.root))) return [];
+    const entries = await this.vfs.list(this.root, { recursive: true });
+    const box = await this.dates();
+    const files: GalleryFile[] = [];
+    for (const entry of entries) {
+      if (entry.isDirectory) continue;
+      const inside = entry.path.slice(this.root.length + 1).split('/');
+      const kept = await box.get(entry.path);
+      files.push({
+        id: entry.path,
+        kind: mediaKindOf(entry.path),
+        name: entry.name,
+        added: typeof kept === 'number' ? kept : entry.modified,
+        album: inside.length > 1 ? (inside[0] ?? '') : ALL_PHOTOS_ALBUM,
+      });
+    }
+    return files.sort((a, b) => b.added - a.added || (a.id < b.id ? -1 : 1));
+  }
+
+  private files(): Promise<GalleryFile[]> {
+    this.scanned ??= this.scan().catch((error: unknown) => {
+      this.scanned = undefined;
+      throw error;
+    });
+    return this.scanned;
+  }
+
+  private async inAlbum(albumId: string): Promise<GalleryFile[]> {
+    const files = await this.files();
+    return albumId === ALL_PHOTOS_ALBUM ? files : files.filter((file) => file.album === albumId);
+  }
+
+  async setIgnorePermissionCheck(_ignore: boolean): Promise<void> {}
+
+  async clearFileCache(): Promise<void> {
+    this.scanned = undefined;
+  }
+
+  async albums(): Promise<MediaAlbum[]> {
+    const files = await this.files();
+    const folders = [...new Set(files.map((file) => file.album).filter((album) => album !== ALL_PHOTOS_ALBUM))];
+    const hasImages = (album: string) => files.some((file) => file.kind === 'image' && file.album === album);
+    return [
+      ...(files.some((file) => file.kind === 'image') ? [{ id: ALL_PHOTOS_ALBUM, name: '', isAll: true }] : []),
+      ...folders
+        .filter(hasImages)
+        .sort()
+        .map((album) => ({ id: album, name: album, isAll: false })),
+    ];
+  }
+
+  async imageCount(albumId: string): Promise<number> {
+    return (await this.inAlbum(albumId)).filter((file) => file.kind === 'image').length;
+  }
+
+  async albumPage(albumId: string, page: number, size: number): Promise<MediaAsset[]> {
+    return (await this.inAlbum(albumId)).slice(page * size, page * size + size).map(asAsset);
+  }
+
+  async range(start: number, end: number): Promise<MediaAsset[]> {
+    return (await this.files()).slice(start, end).map(asAsset);
+  }
+
+  async thumbnail(assetId: string, size: number, quality: number): Promise<Uint8Array | undefined> {
+    const exact = this.thumbnails.get(thumbnailKey(assetId, size, quality));
+    if (exact) return exact;
+    // A larger one made earlier is decoded faster than the file.
+    const larger = [...this.thumbnails.entries()].find(
+      ([key]) => key.startsWith(`${assetId}@`) && Number(key.split('@').at(-2)) > size,
+    );
+    const made = larger
+      ? larger[1].then((bytes) => (bytes ? this.thumbnailer.ofThumbnail(bytes, size, quality) : undefined))
+      : this.thumbnailer.ofFile(assetId, size, quality);
+    return this.remember(thumbnailKey(assetId, size, quality), made);
+  }
+
+  async cacheThumbnails(assetIds: readonly string[], size: number, quality: number): Promise<void> {
+    await Promise.all(
+      assetIds.map((id) => {
+        const key = thumbnailKey(id, size, quality);
+        return this.thumbnails.get(key) ?? this.remember(key, this.thumbnailer.ofFile(id, size, quality));
+      }),
+    );
+  }
+
+  private remember(key: string, made: Promise<Uint8Array | undefined>): Promise<Uint8Array | undefined> {
+    const safe = made.catch(() => undefined);
+    this.thumbnails.set(key, safe);
+    if (this.thumbnails.size > CACHED_THUMBNAILS) {
+      const oldest = this.thumbnails.keys().next().value;
+      if (oldest !== undefined) this.thumbnails.delete(oldest);
+    }
+    return safe;
+  }
+
+  async file(assetId: string): Promise<string | undefined> {
+    return assetId.startsWith(`${this.root}/`) && (await this.vfs.exists(assetId)) ? assetId : undefined;
+  }
+
+  async add(files: readonly PickedFile[]): Promise<string[]> {
+    if (files.length === 0) return [];
+    await this.vfs.mkdirp(this.root);
+    const taken = new Set((await this.vfs.list(this.root)).map((entry) => entry.name));
+    const box = await this.dates();
+    const base = this.now();
+    const paths: string[] = [];
+    for (const [index, file] of files.entries()) {
+      const name = freeName(safeFileName(file.name, 'media'), taken);
+      taken.add(name);
+      const path = `${this.root}/${name}`;
+      await this.vfs.write(path, file.bytes);
+      // In the chooser's order: the last one is the newest.
+      await box.put(path, base + index);
+      paths.push(path);
+    }
+    this.scanned = undefined;
+    return paths;
+  }
+}
+
+function thumbnailKey(id: string, size: number, quality: number): string {
+  return `${id}@${size}@${quality}`;
+}
+
+function asAsset({ id, kind, name, added }: GalleryFile): MediaAsset {
+  return { id, kind, name, added };
+}

@@ -1,0 +1,145 @@
+// The device's photo library as the app sees it: albums, pages of media newest first, thumbnails
+// and files. The memory form is seeded by tests and records what it was asked.
+import type { PickedFile } from './pickers';
+
+export type MediaKind = 'image' | 'video';
+
+export interface MediaAsset {
+  readonly id: string;
+  readonly kind: MediaKind;
+  readonly name: string;
+  /** When it was added, milliseconds since the epoch. */
+  readonly added: number;
+}
+
+export interface MediaAlbum {
+  readonly id: string;
+  /** The folder's name; empty for the album of all photos, which the app names itself. */
+  readonly name: string;
+  readonly isAll: boolean;
+}
+
+export interface PhotoLibraryPort {
+  /** The library's own permission check is skipped: the app asks through the permissions port. */
+  setIgnorePermissionCheck(ignore: boolean): Promise<void>;
+  clearFileCache(): Promise<void>;
+  /** The albums holding images, the album of all photos first. */
+  albums(): Promise<MediaAlbum[]>;
+  imageCount(albumId: string): Promise<number>;
+  /** Page `page` of `size` of the album's media, newest first; videos included. */
+  albumPage(albumId: string, page: number, size: number): Promise<MediaAsset[]>;
+  /** Every image and video in [start, end), newest first. */
+  range(start: number, end: number): Promise<MediaAsset[]>;
+  /** A square JPEG thumbnail, cover-cropped; undefined when the asset cannot be decoded. */
+  thumbnail(assetId: string, size: number, quality: number): Promise<Uint8Array | undefined>;
+  /** Makes the thumbnails of the assets ahead of their use. */
+  cacheThumbnails(assetIds: readonly string[], size: number, quality: number): Promise<void>;
+  /** The path of the asset's file; undefined when there is none. */
+  file(assetId: string): Promise<string | undefined>;
+  /** Adds files, the last one the newest; answers their paths. */
+  add(files: readonly PickedFile[]): Promise<string[]>;
+}
+
+/** A seeded asset of the memory library. */
+export interface MemoryAsset extends MediaAsset {
+  /** The file's path; none for an asset without a file. */
+  readonly path?: string;
+  /** The thumbnail answered for every size; none for an asset that cannot be decoded. */
+  readonly thumbnail?: Uint8Array;
+}
+
+interface MemoryAlbum extends MediaAlbum {
+  readonly assets: MemoryAsset[];
+}
+
+const newestFirst = (a: MediaAsset, b: MediaAsset) => b.added - a.added;
+
+function publicAsset({ id, kind, name, added }: MemoryAsset): MediaAsset {
+  return { id, kind, name, added };
+}
+
+/** Albums and loose assets that a test seeds; every call is recorded in `calls`. */
+export class MemoryPhotoLibrary implements PhotoLibraryPort {
+  readonly calls: string[] = [];
+  private readonly seededAlbums: MemoryAlbum[] = [];
+  private readonly loose: MemoryAsset[] = [];
+  /** Test hook: runs before each page or range fetch answers. */
+  beforeFetch: (call: string) => Promise<void> = async () => undefined;
+
+  /** Test hook: an album with these assets; answers its id. */
+  seedAlbum(name: string, assets: readonly MemoryAsset[], isAll = false): string {
+    const id = `album-${this.seededAlbums.length}`;
+    this.seededAlbums.push({ id, name, isAll, assets: [...assets].sort(newestFirst) });
+    return id;
+  }
+
+  /** Test hook: assets in no album, reached only by range. */
+  seedLoose(assets: readonly MemoryAsset[]): void {
+    this.loose.push(...assets);
+    this.loose.sort(newestFirst);
+  }
+
+  private record(call: string): void {
+    this.calls.push(call);
+  }
+
+  private everything(): MemoryAsset[] {
+    const all = new Map<string, MemoryAsset>();
+    for (const asset of [...this.loose, ...this.seededAlbums.flatMap((album) => album.assets)]) all.set(asset.id, asset);
+    return [...all.values()].sort(newestFirst);
+  }
+
+  private asset(id: string): MemoryAsset | undefined {
+    return this.everything().find((asset) => asset.id === id);
+  }
+
+  async setIgnorePermissionCheck(ignore: boolean): Promise<void> {
+    this.record(`setIgnorePermissionCheck(${ignore})`);
+  }
+  async clearFileCache(): Promise<void> {
+    this.record('clearFileCache()');
+  }
+  async albums(): Promise<MediaAlbum[]> {
+    this.record('albums()');
+    return this.seededAlbums.map(({ id, name, isAll }) => ({ id, name, isAll }));
+  }
+  async imageCount(albumId: string): Promise<number> {
+    this.record(`imageCount(${albumId})`);
+    const album = this.seededAlbums.find((each) => each.id === albumId);
+    return album?.assets.filter((asset) => asset.kind === 'image').length ?? 0;
+  }
+  async albumPage(albumId: string, page: number, size: number): Promise<MediaAsset[]> {
+    const call = `albumPage(${albumId},${page},${size})`;
+    this.record(call);
+    await this.beforeFetch(call);
+    const album = this.seededAlbums.find((each) => each.id === albumId);
+    return (album?.assets ?? []).slice(page * size, page * size + size).map(publicAsset);
+  }
+  async range(start: number, end: number): Promise<MediaAsset[]> {
+    const call = `range(${start},${end})`;
+    this.record(call);
+    await this.beforeFetch(call);
+    return this.everything().slice(start, end).map(publicAsset);
+  }
+  async thumbnail(assetId: string, size: number, quality: number): Promise<Uint8Array | undefined> {
+    this.record(`thumbnail(${assetId},${size},${quality})`);
+    return this.asset(assetId)?.thumbnail;
+  }
+  async cacheThumbnails(assetIds: readonly string[], size: number, quality: number): Promise<void> {
+    this.record(`cacheThumbnails(${assetIds.length},${size},${quality})`);
+  }
+  async file(assetId: string): Promise<string | undefined> {
+    this.record(`file(${assetId})`);
+    return this.asset(assetId)?.path;
+  }
+  async add(files: readonly PickedFile[]): Promise<string[]> {
+    this.record(`add(${files.length})`);
+    const now = Date.now();
+    const added = files.map((file, index): MemoryAsset => {
+      const kind = file.type.startsWith('video/') ? 'video' : 'image';
+      return { id: `added-${now}-${index}`, kind, name: file.name, added: now + index, path: `/gallery/${file.name}` };
+    });
+    this.seedLoose(added);
+    return added.flatMap((asset) => (asset.path === undefined ? [] : [asset.path]));
+  }
+}

@@ -1,0 +1,38 @@
+import { orientationOf, uprightPathOf } from '../exifRotation';
+import type { Vfs, WorkerBody } from '../types';
+import { type ImageWorkReply, type ImageWorkRequest, isImageWorkRequest } from './imageWork';
+import { squareThumbnail, uprightJpeg } from './imageDecoding';
+
+async function run(vfs: Vfs, { id, job }: ImageWorkRequest): Promise<ImageWorkReply> {
+  switch (job.kind) {
+    case 'thumbnail':
+      return { id, type: 'bytes', bytes: await squareThumbnail(await vfs.read(job.path), job.size, job.quality) };
+    case 'resize':
+      return { id, type: 'bytes', bytes: await squareThumbnail(job.bytes, job.size, job.quality) };
+    case 'upright': {
+      const bytes = await vfs.read(job.path);
+      if ((await orientationOf(bytes)) === 1) return { id, type: 'path', path: job.path };
+      const target = uprightPathOf(job.path);
+      await vfs.write(target, await uprightJpeg(bytes, job.quality), { handOver: true });
+      return { id, type: 'path', path: target };
+    }
+    default:
+      return job satisfies never;
+  }
+}
+
+/** The image worker: each request answers once, with its result or why it failed. */
+export function imageWorkBody(vfs: Vfs): WorkerBody {
+  return (post) => ({
+    async onMessage(message) {
+      if (!isImageWorkRequest(message)) return;
+      let reply: ImageWorkReply;
+      try {
+        reply = await run(vfs, message);
+      } catch (error) {
+        reply = { id: message.id, type: 'failed', reason: error instanceof Error ? error.message : String(error) };
+      }
+      post(reply, reply.type === 'bytes' && reply.bytes ? [reply.bytes.buffer] : []);
+    },
+  });
+}

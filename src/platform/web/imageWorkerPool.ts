@@ -1,0 +1,112 @@
+import type { ExifRotationPort } from '../exifRotation';
+import { UPRIGHT_JPEG_QUALITY } from '../exifRotation';
+import type { Thumbnailer } from '../folderPhotoLibrary';
+import type { Vfs, WorkerHandle, WorkerPort, WorkerSpec } from '../types';
+import { type ImageWorkJob, type ImageWorkReply, isImageWorkReply } from './imageWork';
+
+/** The image worker: its own module worker in the browser, the same body over `vfs` in-process. */
+export function imageWorkerSpec(vfs: Vfs): WorkerSpec {
+  return {
+    name: 'image',
+    createWebWorker: () => new Worker(new URL('./imageWork.worker.ts', import.meta.url), { type: 'module' }),
+    loadBody: async () => (await import('./imageWorkBody')).imageWorkBody(vfs),
+  };
+}
+
+const POOL_SIZE = 4;
+// Two jobs a worker: one decodes while the next one's file is read.
+const JOBS_PER_WORKER = 2;
+
+interface Waiting {
+  readonly job: ImageWorkJob;
+  readonly resolve: (reply: ImageWorkReply) => void;
+}
+
+interface Member {
+  handle: WorkerHandle | undefined;
+  readonly running: Map<number, Waiting>;
+}
+
+/** A few image workers sharing one queue; started on first use, restarted after a failure. */
+export class ImageWorkerPool implements Thumbnailer, ExifRotationPort {
+  private readonly members: Member[];
+  private readonly queue: Waiting[] = [];
+  private nextId = 1;
+
+  constructor(
+    private readonly workers: WorkerPort,
+    private readonly spec: WorkerSpec,
+    size = POOL_SIZE,
+  ) {
+    this.members = Array.from({ length: size }, () => ({ handle: undefined, running: new Map() }));
+  }
+
+  async ofFile(path: string, size: number, quality: number): Promise<Uint8Array | undefined> {
+    const reply = await this.run({ kind: 'thumbnail', path, size, quality });
+    return reply.type === 'bytes' ? reply.bytes : undefined;
+  }
+
+  async ofThumbnail(bytes: Uint8Array, size: number, quality: number): Promise<Uint8Array | undefined> {
+    const reply = await this.run({ kind: 'resize', bytes: bytes.slice(), size, quality });
+    return reply.type === 'bytes' ? reply.bytes : undefined;
+  }
+
+  async rotate(path: string): Promise<string> {
+    const reply = await this.run({ kind: 'upright', path, quality: UPRIGHT_JPEG_QUALITY });
+    if (reply.type === 'failed') throw new Error(`Cannot turn ${path} upright: ${reply.reason}`);
+    if (reply.type !== 'path') throw new Error(`Cannot turn ${path} upright`);
+    return reply.path;
+  }
+
+  dispose(): void {
+    for (const member of this.members) this.stop(member, 'the pool was disposed');
+  }
+
+  private run(job: ImageWorkJob): Promise<ImageWorkReply> {
+    return new Promise((resolve) => {
+      this.queue.push({ job, resolve });
+      this.pump();
+    });
+  }
+
+  private pump(): void {
+    for (const member of this.members) {
+      while (member.running.size < JOBS_PER_WORKER && this.queue.length > 0) {
+        const waiting = this.queue.shift();
+        if (waiting) this.send(member, waiting);
+      }
+    }
+  }
+
+  private send(member: Member, waiting: Waiting): void {
+    const id = this.nextId++;
+    member.running.set(id, waiting);
+    const handle = (member.handle ??= this.start(member));
+    const transfer = waiting.job.kind === 'resize' ? [waiting.job.bytes.buffer] : [];
+    handle.post({ id, job: waiting.job }, transfer);
+  }
+
+  private start(member: Member): WorkerHandle {
+    const handle = this.workers.start(this.spec);
+    handle.onMessage((message) => {
+      if (!isImageWorkReply(message)) return;
+      const waiting = member.running.get(message.id);
+      if (!waiting) return;
+      member.running.delete(message.id);
+      waiting.resolve(message);
+      this.pump();
+    });
+    handle.onError((error) => {
+      if (member.handle === handle) this.stop(member, error instanceof Error ? error.message : String(error));
+      this.pump();
+    });
+    return handle;
+  }
+
+  private stop(member: Member, reason: string): void {
+    member.handle?.terminate();
+    member.handle = undefined;
+    for (const [id, waiting] of member.running) waiting.resolve({ id, type: 'failed', reason });
+    member.running.clear();
+  }
+}

@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FolderPhotoLibrary, type Thumbnailer } from './folderPhotoLibrary';
+import { MemoryBoxStore } from './memory/memoryBoxes';
+import { MemoryVfs } from './memory/memoryVfs';
+import type { PickedFile } from './pickers';
+
+const picked = (name: string, type = 'image/jpeg'): PickedFile => ({ name, type, bytes: new Uint8Array([1, 2]) });
+
+let vfs: MemoryVfs;
+let thumbnailer: Thumbnailer & { files: string[]; resized: number[] };
+let library: FolderPhotoLibrary;
+let clock: number;
+
+beforeEach(() => {
+  vfs = new MemoryVfs();
+  clock = 1_000_000;
+  const boxes = new MemoryBoxStore();
+  thumbnailer = {
+    files: [],
+    resized: [],
+    async ofFile(path, size) {
+      this.files.push(`${path}@${size}`);
+      return path.includes('corrupt') ? undefined : new Uint8Array([size]);
+    },
+    async ofThumbnail(bytes, size) {
+      this.resized.push(bytes[0] ?? 0);
+      return new Uint8Array([size]);
+    },
+  };
+  library = new FolderPhotoLibrary(vfs, () => boxes.openBox('gallery', 'dates'), thumbnailer, '/gallery', () => clock);
+});
+
+async function seedAlbumFile(path: string, modified: number): Promise<void> {
+  vfs.now = () => modified;
+  await vfs.mkdirp(path.slice(0, path.lastIndexOf('/')));
+  await vfs.write(path, 'x');
+}
+
+describe('FolderPhotoLibrary', () => {
+  it('keeps added files under safe, free names, the last of a pick the newest', async () => {
+    await library.add([picked('beach day.jpg')]);
+    clock += 10;
+    const paths = await library.add([picked('a.jpg'), picked('beach day.jpg'), picked('clip.mp4', 'video/mp4')]);
+    expect(paths).toEqual(['/gallery/a.jpg', '/gallery/beach_day-1.jpg', '/gallery/clip.mp4']);
+    const page = await library.range(0, 10);
+    expect(page.map((asset) => [asset.name, asset.kind])).toEqual([
+      ['clip.mp4', 'video'],
+      ['beach_day-1.jpg', 'image'],
+      ['a.jpg', 'image'],
+      ['beach_day.jpg', 'image'],
+    ]);
+  });
+
+  it('lists the album of all photos first, then each folder with images, by name', async () => {
+    await seedAlbumFile('/gallery/Quillo/result.png', 5);
+    await seedAlbumFile('/gallery/Clips/only.mp4', 6);
+    await seedAlbumFile('/gallery/Beach/sea.jpg', 7);
+    expect(await library.albums()).toEqual([
+      { id: '', name: '', isAll: true },
+      { id: 'Beach', name: 'Beach', isAll: false },
+      { id: 'Quillo', name: 'Quillo', isAll: false },
+    ]);
+    expect([await library.imageCount(''), await library.imageCount('Quillo'), await library.imageCount('Clips')]).toEqual(
+      [2, 1, 0],
+    );
+  });
+
+  it('has no albums while it holds no image', async () => {
+    expect(await library.albums()).toEqual([]);
+    await library.add([picked('clip.webm', 'video/webm')]);
+    expect(await library.albums()).toEqual([]);
+    expect(await library.range(0, 5)).toHaveLength(1);
+  });
+
+  it('dates album files from their modification and pages them newest first', async () => {
+    await seedAlbumFile('/gallery/Quillo/old.png', 100);
+    await seedAlbumFile('/gallery/Quillo/new.png', 300);
+    await seedAlbumFile('/gallery/Quillo/mid.png', 200);
+    const names = async (page: number) => (await library.albumPage('Quillo', page, 2)).map((asset) => asset.name);
+    expect([await names(0), await names(1), await names(2)]).toEqual([['new.png', 'mid.png'], ['old.png'], []]);
+  });
+
+  it('sees files added behind its back only after its file cache is cleared', async () => {
+    await library.add([picked('a.jpg')]);
+    expect(await library.range(0, 5)).toHaveLength(1);
+    await seedAlbumFile('/gallery/Quillo/b.png', 5);
+    expect(await library.range(0, 5)).toHaveLength(1);
+    await library.clearFileCache();
+    expect(await library.range(0, 5)).toHaveLength(2);
+  });
+
+  it('answers the file of an asset inside the gallery only', async () => {
+    const [path = ''] = await library.add([picked('a.jpg')]);
+    expect(await library.file(path)).toBe(path);
+    await vfs.write('/documents/secret.jpg', 'x');
+    expect(await library.file('/documents/secret.jpg')).toBeUndefined();
+    expect(await library.file('/gallery/gone.jpg')).toBeUndefined();
+  });
+
+  it('makes a small thumbnail of a cached larger one, and each thumbnail once', async () => {
+    const [a = '', b = ''] = await library.add([picked('a.jpg'), picked('b.jpg')]);
+    await library.cacheThumbnails([a, b], 150, 95);
+    expect(await library.thumbnail(a, 100, 100)).toEqual(new Uint8Array([100]));
+    await library.thumbnail(a, 100, 100);
+    expect(thumbnailer.files).toEqual([`${a}@150`, `${b}@150`]);
+    expect(thumbnailer.resized).toEqual([150]);
+  });
+
+  it('answers no thumbnail for a file that cannot be decoded, without retrying it', async () => {
+    const [path = ''] = await library.add([picked('corrupt.jpg')]);
+    const spy = vi.spyOn(thumbnailer, 'ofFile');
+    expect(await library.thumbnail(path, 100, 100)).toBeUndefined();
+    expect(await library.thumbnail(path, 100, 100)).toBeUndefined();
+    expect(spy).toHaveBeenCalledOnce();
+  });
+});

@@ -27,7 +27,13 @@ beforeEach(() => {
       return new Uint8Array([size]);
     },
   };
-  library = new FolderPhotoLibrary(vfs, () => boxes.openBox('gallery', 'dates'), thumbnailer, '/gallery', () => clock);
+  library = new FolderPhotoLibrary(
+    vfs,
+    () => boxes.openBox('gallery', 'dates'),
+    thumbnailer,
+    '/gallery',
+    () => clock,
+  );
 });
 
 async function seedAlbumFile(path: string, modified: number): Promise<void> {
@@ -60,9 +66,11 @@ describe('FolderPhotoLibrary', () => {
       { id: 'Beach', name: 'Beach', isAll: false },
       { id: 'Quillo', name: 'Quillo', isAll: false },
     ]);
-    expect([await library.imageCount(''), await library.imageCount('Quillo'), await library.imageCount('Clips')]).toEqual(
-      [2, 1, 0],
-    );
+    expect([
+      await library.imageCount(''),
+      await library.imageCount('Quillo'),
+      await library.imageCount('Clips'),
+    ]).toEqual([2, 1, 0]);
   });
 
   it('has no albums while it holds no image', async () => {

@@ -1,11 +1,11 @@
 import { MemoryAlbum, MemoryShare } from './album';
+import { MemoryExifRotation } from './exifRotation';
 import { memoryLocale } from './locale';
 import { MemoryBoxStore } from './memory/memoryBoxes';
 import { MemoryDevice, MemoryLaunchScreen, MemoryOrientation } from './memory/memoryDevice';
 import { MemorySettings } from './memory/memorySettings';
 import { MemoryVfs } from './memory/memoryVfs';
 import { MemoryWorkers } from './memory/memoryWorkers';
-import { MemoryExifRotation } from './exifRotation';
 import { MemoryPermissions } from './permissions';
 import { MemoryPhotoLibrary } from './photoLibrary';
 import { MemoryAdvertising, MemoryPicker } from './pickers';
@@ -15,6 +15,8 @@ import { MemoryVideoFrames } from './videoFrames';
 import { MemoryVideoPlayer } from './videoPlayer';
 
 export * from './album';
+export * from './exifRotation';
+export * from './folderPhotoLibrary';
 export type { LocalePort, MemoryLocale } from './locale';
 export { memoryLocale } from './locale';
 export { MemoryBoxStore } from './memory/memoryBoxes';
@@ -22,8 +24,6 @@ export { MemoryDevice, MemoryLaunchScreen, MemoryOrientation, TEST_PACKAGE_INFO 
 export { MemorySettings } from './memory/memorySettings';
 export { MemoryVfs } from './memory/memoryVfs';
 export { MemoryWorkers } from './memory/memoryWorkers';
-export * from './exifRotation';
-export * from './folderPhotoLibrary';
 export { baseName, extensionOf, normalizePath, parentOf, safeFileName } from './paths';
 export * from './permissions';
 export * from './photoLibrary';

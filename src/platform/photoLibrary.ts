@@ -85,7 +85,8 @@ export class MemoryPhotoLibrary implements PhotoLibraryPort {
 
   private everything(): MemoryAsset[] {
     const all = new Map<string, MemoryAsset>();
-    for (const asset of [...this.loose, ...this.seededAlbums.flatMap((album) => album.assets)]) all.set(asset.id, asset);
+    for (const asset of [...this.loose, ...this.seededAlbums.flatMap((album) => album.assets)])
+      all.set(asset.id, asset);
     return [...all.values()].sort(newestFirst);
   }
 

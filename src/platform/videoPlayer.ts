@@ -1,6 +1,7 @@
 // The device's video player: one controller per video, made from an asset of the app or a file.
 
-export type VideoSource = { readonly kind: 'asset'; readonly url: string } | { readonly kind: 'file'; readonly path: string };
+export type VideoSource =
+  { readonly kind: 'asset'; readonly url: string } | { readonly kind: 'file'; readonly path: string };
 
 export interface VideoPlayerOptions {
   readonly mixWithOthers: boolean;

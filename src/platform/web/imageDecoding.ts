@@ -87,7 +87,9 @@ export async function squareThumbnail(bytes: Uint8Array, size: number, quality: 
 
 /** The whole picture as a JPEG, turned as its EXIF orientation says (createImageBitmap applies it). */
 export async function uprightJpeg(bytes: Uint8Array, quality: number): Promise<Uint8Array> {
-  const image = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), { imageOrientation: 'from-image' });
+  const image = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), {
+    imageOrientation: 'from-image',
+  });
   try {
     const canvas = new OffscreenCanvas(image.width, image.height);
     const context = canvas.getContext('2d');

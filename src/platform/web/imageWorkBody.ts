@@ -1,7 +1,7 @@
 import { orientationOf, uprightPathOf } from '../exifRotation';
 import type { Vfs, WorkerBody } from '../types';
-import { type ImageWorkReply, type ImageWorkRequest, isImageWorkRequest } from './imageWork';
 import { squareThumbnail, uprightJpeg } from './imageDecoding';
+import { type ImageWorkReply, type ImageWorkRequest, isImageWorkRequest } from './imageWork';
 
 async function run(vfs: Vfs, { id, job }: ImageWorkRequest): Promise<ImageWorkReply> {
   switch (job.kind) {

@@ -1,11 +1,11 @@
 import type { ExifRotationPort } from '../exifRotation';
 import { UPRIGHT_JPEG_QUALITY } from '../exifRotation';
 import type { Thumbnailer } from '../folderPhotoLibrary';
-import type { Vfs, WorkerHandle, WorkerPort, WorkerSpec } from '../types';
+import type { Vfs, WorkerDefinition, WorkerHandle, WorkerPort } from '../types';
 import { type ImageWorkJob, type ImageWorkReply, isImageWorkReply } from './imageWork';
 
 /** The image worker: its own module worker in the browser, the same body over `vfs` in-process. */
-export function imageWorkerSpec(vfs: Vfs): WorkerSpec {
+export function imageWorkerDefinition(vfs: Vfs): WorkerDefinition {
   return {
     name: 'image',
     createWebWorker: () => new Worker(new URL('./imageWork.worker.ts', import.meta.url), { type: 'module' }),
@@ -35,7 +35,7 @@ export class ImageWorkerPool implements Thumbnailer, ExifRotationPort {
 
   constructor(
     private readonly workers: WorkerPort,
-    private readonly spec: WorkerSpec,
+    private readonly spec: WorkerDefinition,
     size = POOL_SIZE,
   ) {
     this.members = Array.from({ length: size }, () => ({ handle: undefined, running: new Map() }));
@@ -81,7 +81,8 @@ export class ImageWorkerPool implements Thumbnailer, ExifRotationPort {
   private send(member: Member, waiting: Waiting): void {
     const id = this.nextId++;
     member.running.set(id, waiting);
-    const handle = (member.handle ??= this.start(member));
+    member.handle ??= this.start(member);
+    const handle = member.handle;
     const transfer = waiting.job.kind === 'resize' ? [waiting.job.bytes.buffer] : [];
     handle.post({ id, job: waiting.job }, transfer);
   }

@@ -1,7 +1,7 @@
 import { FolderPhotoLibrary } from '../folderPhotoLibrary';
 import { webLocale } from '../locale';
 import type { Platform } from '../platformSet';
-import { ImageWorkerPool, imageWorkerSpec } from './imageWorkerPool';
+import { ImageWorkerPool, imageWorkerDefinition } from './imageWorkerPool';
 import { IndexedDbBoxStore } from './indexedDbBoxes';
 import { LocalStorageSettings } from './localStorageSettings';
 import { OpfsVfs } from './opfsVfs';
@@ -25,7 +25,7 @@ export function webPlatform(): Platform {
   const vfs = new OpfsVfs();
   const boxes = new IndexedDbBoxStore();
   const workers = new WebWorkers();
-  const images = new ImageWorkerPool(workers, imageWorkerSpec(vfs));
+  const images = new ImageWorkerPool(workers, imageWorkerDefinition(vfs));
   const photoLibrary = new FolderPhotoLibrary(vfs, () => boxes.openBox('gallery', 'dates'), images);
   // While access is granted, what the user picks in the app is kept in the gallery, as on a phone.
   const picker: WebPicker = new WebPicker(async (files) => {

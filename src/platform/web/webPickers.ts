@@ -1,11 +1,4 @@
-import type {
-  AdvertisingPort,
-  PickedFile,
-  PickerPort,
-  PickManyKind,
-  PickSource,
-  TrackingStatus,
-} from '../pickers';
+import type { AdvertisingPort, PickedFile, PickerPort, PickManyKind, PickSource, TrackingStatus } from '../pickers';
 
 const ACCEPT: Record<'image' | 'video' | PickManyKind, string> = {
   image: 'image/*',

@@ -23,6 +23,25 @@ export interface GalleryService {
 /** Closes a dialog with the value its `showDialog` resolves with. */
 export type CloseDialog<T> = (value?: T) => void;
 
+/** A button of a message dialog; pressing it runs the callback, which decides whether the dialog closes. */
+export interface DialogAction {
+  readonly label: string;
+  readonly callback: () => void | Promise<void>;
+}
+
+/** The app's modal dialog: a title, a body, an optional media view and an accept button. */
+export interface AppDialogRequest {
+  readonly title: string;
+  readonly body: string;
+  /** ARGB colours of the card's background, top to bottom. */
+  readonly gradient: readonly number[];
+  /** ARGB colour of the accept button. */
+  readonly acceptColor: number;
+  /** Runs on accept with the way to close the dialog with a value. */
+  readonly onAccept: (close: CloseDialog<unknown>) => void | Promise<void>;
+  readonly media?: ReactNode;
+}
+
 /**
  * What the editor and the media pages need of the app shell above them. The entry point fills it at
  * start-up, so these layers never import the shell.
@@ -48,6 +67,24 @@ export interface EditorServices {
   /** Hooks the top bars up to the open edit; undefined unhooks them. */
   readonly setTopBarEditSession: (session: TopBarEditSession | undefined) => void;
   readonly gallery: GalleryService;
+  /** Runs a step that shows a system pop-up, one such step at a time app-wide. */
+  readonly runNativePopUp: <T>(step: () => Promise<T>) => Promise<T>;
+  /** Resolves with the value the dialog is closed with. */
+  readonly showAppDialog: (request: AppDialogRequest) => Promise<unknown>;
+  /** Completes when the dialog has closed. */
+  readonly showMessageDialog: (
+    title: ReactNode,
+    content: ReactNode,
+    actions: readonly DialogAction[],
+    dismissible?: boolean,
+  ) => Promise<void>;
+  /** A message dialog with "Cancel" and "Ok". */
+  readonly showConfirmDialog: (
+    title: ReactNode,
+    content: ReactNode,
+    onCancel: DialogAction['callback'],
+    onOk: DialogAction['callback'],
+  ) => Promise<void>;
 }
 
 let installed: EditorServices | undefined;

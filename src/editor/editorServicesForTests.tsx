@@ -58,6 +58,10 @@ export function fakeEditorServices(overrides: Partial<EditorServices> = {}): {
         return {};
       },
     },
+    runNativePopUp: (step) => step(),
+    showAppDialog: async () => undefined,
+    showMessageDialog: async () => undefined,
+    showConfirmDialog: async () => undefined,
     ...overrides,
   };
   return { services, record };

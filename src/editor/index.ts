@@ -1,7 +1,9 @@
 export * from './canvas';
 export * from './controls';
 export {
+  type AppDialogRequest,
   type CloseDialog,
+  type DialogAction,
   type EditorServices,
   editorServices,
   type GalleryService,

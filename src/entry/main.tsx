@@ -3,6 +3,7 @@ import { remoteConfigDefaults } from '../app/remoteConfig';
 import { buildAnalyticsRegistrations, onZoneError, showStartupFailure, zoneBody } from '../app/startup';
 import { type EngineFlags, isProductionRun } from '../app/state';
 import { installEditorServices } from '../editor';
+import { installPhotoAccessPrompt } from '../media';
 import { installPlatform, platform, webPlatform } from '../platform';
 import { buildHomeFeatures, HomeShell, showRootView } from '../shell';
 import { composeAppServices, composeEditorServices } from './services';
@@ -13,6 +14,7 @@ const ALL_ENGINE_FLAGS: EngineFlags = [true, true, true, true];
 export async function main(engineFlags: EngineFlags = ALL_ENGINE_FLAGS): Promise<void> {
   installPlatform(webPlatform());
   installEditorServices(composeEditorServices());
+  installPhotoAccessPrompt();
   const registrations = buildAnalyticsRegistrations();
   const cloudOptions = isProductionRun() ? BUILD_SETTINGS.cloudOptions : undefined;
   const container = document.getElementById('root');

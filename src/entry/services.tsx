@@ -13,7 +13,14 @@ import { installNativeFunctionTable, nativeCvVersion, runInitClasses, runInitNat
 import { GallerySaver } from '../media';
 import { buildUndoRedoBar, pushPage, ResultBar, setTopBarEditSession } from '../shell';
 import { runWithBusyFlag } from '../shell/busy';
-import { closeTopRoute, rootNavigator } from '../shell/dialogs';
+import {
+  closeTopRoute,
+  rootNavigator,
+  runNativePopUp,
+  showAppDialog,
+  showConfirmDialog,
+  showMessageDialog,
+} from '../shell/dialogs';
 import { showErrorToast, showErrorTryLaterToast, showNoConnectionToast, showSuccessToast } from '../shell/messages';
 import { maybeAskForRating } from '../shell/rating';
 
@@ -57,5 +64,10 @@ export function composeEditorServices(): EditorServices {
     undoRedoBar: () => buildUndoRedoBar(),
     setTopBarEditSession,
     gallery: GallerySaver,
+    runNativePopUp,
+    showAppDialog: ({ media, onAccept, ...request }) =>
+      showAppDialog({ ...request, topView: media, onAccept: (context) => onAccept((value) => context.pop(value)) }),
+    showMessageDialog,
+    showConfirmDialog,
   };
 }

@@ -1,1 +1,20 @@
 export { GallerySaver } from './album';
+export { MediaGrid, type MediaGridProps } from './grid/MediaGrid';
+export { SUPPORTED_IMAGE_EXTENSIONS } from './grid/supportedMedia';
+export { PermissionPrompt } from './permissions/PermissionPrompt';
+export { PhotoAccessGate } from './permissions/PhotoAccessGate';
+export {
+  DeviceInfoCache,
+  hasMediaPermission,
+  openAppSettingsPage,
+  requestCameraPermission,
+  requestGalleryPermission,
+  requestMediaPermission,
+  setCameraStatus,
+  setGalleryStatus,
+} from './permissions/permissionRequests';
+export { installPhotoAccessPrompt } from './permissions/photoAccessSheets';
+export { ImagePickerWrapper, rotateByExif } from './pickers/ImagePickerWrapper';
+export { NoMediaSelectedException } from './pickers/NoMediaSelectedException';
+export { showNoCameraAccessDialog, showNoGalleryAccessDialog } from './pickers/noAccessDialogs';
+export { pickedFolder } from './pickers/pickedFiles';

@@ -1,11 +1,11 @@
 // A photo library kept as folders of a Vfs: files added to it lie in its root folder, each subfolder
 // is an album, and the album of all photos holds every file. Used as the device gallery on the web.
-import { extensionOf, safeFileName } from './paths';
+import { extensionOf, GALLERY_ROOT } from './album';
+import { safeFileName } from './paths';
 import type { MediaAlbum, MediaAsset, MediaKind, PhotoLibraryPort } from './photoLibrary';
 import type { PickedFile } from './pickers';
 import type { Box, Vfs } from './types';
 
-export const GALLERY_ROOT = '/gallery';
 export const ALL_PHOTOS_ALBUM = '';
 
 const VIDEO_EXTENSIONS = new Set(['.mp4', '.m4v', '.mov', '.webm', '.mkv', '.3gp', '.avi']);

@@ -24,7 +24,7 @@ export { MemoryDevice, MemoryLaunchScreen, MemoryOrientation, TEST_PACKAGE_INFO 
 export { MemorySettings } from './memory/memorySettings';
 export { MemoryVfs } from './memory/memoryVfs';
 export { MemoryWorkers } from './memory/memoryWorkers';
-export { baseName, extensionOf, normalizePath, parentOf, safeFileName } from './paths';
+export { baseName, normalizePath, parentOf, safeFileName } from './paths';
 export * from './permissions';
 export * from './photoLibrary';
 export * from './pickers';

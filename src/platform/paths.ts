@@ -38,10 +38,3 @@ export function safeFileName(name: string, fallback: string): string {
   const safe = base.replace(UNSAFE_NAME_CHARACTERS, '_').replace(/^\.+/, '');
   return safe === '' ? fallback : safe;
 }
-
-/** The lower-cased extension of a path with its dot (".jpg"); empty when the last segment has no ".". */
-export function extensionOf(path: string): string {
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot).toLowerCase();
-}

@@ -1,15 +1,12 @@
 import { type ReactNode, useRef } from 'react';
 import { logError } from '../../app/logging';
 import { StateAccess } from '../../app/notifiers';
+import type { DialogAction } from '../../editor';
 import { Strings } from '../../l10n';
 import { rootNavigator } from './rootNavigator';
 import './messageDialog.css';
 
-/** A button of a message dialog. The dialog stays open when it is pressed: the callback decides. */
-export interface DialogAction {
-  readonly label: string;
-  readonly callback: () => void | Promise<void>;
-}
+export type { DialogAction };
 
 interface MessageDialogProps {
   readonly title: ReactNode;

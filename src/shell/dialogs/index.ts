@@ -3,3 +3,4 @@ export { type DialogAction, showMessageDialog, showTwoButtonDialog } from './Mes
 export { NativePopUp, runNativePopUp } from './NativePopUp';
 export { closeTopRoute, rootNavigator } from './rootNavigator';
 export { showAppDialog } from './showAppDialog';
+export { showConfirmDialog } from './showConfirmDialog';

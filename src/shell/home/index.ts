@@ -18,7 +18,6 @@ export {
   type DiscoverPageProps,
   type FeatureCardButtonProps,
   HomeStandIns,
-  type MediaGridProps,
   type OtherAppPromotionProps,
 } from './standIns';
 export { AnimatedIconBadge, type BadgeSizes } from './topbars/AnimatedIconBadge';

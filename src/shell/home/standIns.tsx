@@ -1,4 +1,4 @@
-// PLACEHOLDER: what the home needs of the editor, the media library, the AI pages and the debug pages,
+// PLACEHOLDER: what the home needs of the editor, the AI pages and the debug pages,
 // until they install their own views and actions here.
 import type { ReactNode } from 'react';
 import { isFirstLaunch, whenRemoteConfigFetched } from '../../app/analytics';
@@ -8,11 +8,6 @@ import { platform } from '../../platform';
 import { homeStartCookieConsent, homeStartTracking } from '../consent';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
 import type { OtherAppAd } from './page/otherAppAd';
-
-export interface MediaGridProps {
-  /** Runs with the picked file's path. */
-  readonly onPick: (path: string) => void;
-}
 
 export interface DiscoverPageProps {
   readonly appData: readonly unknown[];
@@ -29,10 +24,6 @@ export interface OtherAppPromotionProps {
 }
 
 export const HomeStandIns = {
-  /** The grid of the device's recent media. */
-  MediaGrid(_props: MediaGridProps): ReactNode {
-    return <div className="home-media-grid" data-testid="home.mediaGrid" />;
-  },
   /** The discover tab's page. */
   DiscoverPage(_props: DiscoverPageProps): ReactNode {
     return <PlaceholderPage page="page_discover" />;

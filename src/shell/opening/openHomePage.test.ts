@@ -9,6 +9,7 @@ import { editorHomeCallback, OpHandlers } from '../../editor';
 import { runStartupRegistryForTests } from '../../editor/testing';
 import { NativeFunctionTable, UnsupportedMediaError } from '../../engine';
 import { Strings } from '../../l10n';
+import { NoMediaSelectedException } from '../../media';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { resetBusyRunnerForTests } from '../busy';
 import { toastOverlay } from '../messages';
@@ -249,9 +250,7 @@ describe('openHomePage', () => {
 
   it('logs a no-media-selected pick at info level only', async () => {
     const picker: MediaPicker = async () => {
-      const error = new Error('no file chosen');
-      error.name = 'NoMediaSelectedException';
-      throw error;
+      throw new NoMediaSelectedException('no file chosen');
     };
     await expect(openHomePage(picker, openStep, undefined, undefined, 'gallery')).resolves.toBeUndefined();
     expect(log.lines).toEqual(['<I>NoMediaSelectedException: no file chosen']);

@@ -7,9 +7,9 @@ import { type ImageSourceKind, StateAccess } from '../../app/notifiers';
 import { EditorPage, editorHomeCallback, OpHandlers, openImageSession } from '../../editor';
 import { isUnsupportedMedia, NativeFunctionTable } from '../../engine';
 import { Strings } from '../../l10n';
+import { ImagePickerWrapper, NoMediaSelectedException } from '../../media';
 import { runWithBusyFlag } from '../busy';
 import { showErrorToast, showErrorTryLaterToast } from '../messages';
-import { pickToFile } from './pickToFile';
 import { isPreviousInitRunning, waitForPreviousInit } from './previousInit';
 import { runSingleOpen } from './singleOpen';
 
@@ -18,8 +18,6 @@ export type MediaPicker = (source: ImageSourceKind) => Promise<string | undefine
 
 /** Opens the file in the engine for a new edit, starting with the tool when one is given. */
 export type OpenStep = (path: string, tool?: AppStates) => Promise<void>;
-
-const NO_MEDIA_SELECTED = 'NoMediaSelectedException';
 
 /**
  * PLACEHOLDER until the video editor is built: switches the engine to video mode and makes the video
@@ -56,8 +54,8 @@ async function pickAndOpen(
 }
 
 function reportOpenFailure(error: unknown): void {
-  if (error instanceof Error && error.name === NO_MEDIA_SELECTED) {
-    logInfo(`${error.name}: ${error.message}`);
+  if (error instanceof NoMediaSelectedException) {
+    logInfo(error.toString());
     return;
   }
   // Trying later would not help with a file that is no picture the engine reads.
@@ -88,8 +86,8 @@ export function openHomePage(
   });
 }
 
-const pickImage: MediaPicker = (source) => pickToFile(source, 'image');
-const pickVideo: MediaPicker = (source) => pickToFile(source, 'video');
+const pickImage: MediaPicker = (source) => ImagePickerWrapper.getImage(source);
+const pickVideo: MediaPicker = (source) => ImagePickerWrapper.getVideo(source);
 
 /** The ways into the editor with a new photo or video. */
 export const HomePage = {

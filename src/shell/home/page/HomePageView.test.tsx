@@ -4,21 +4,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetRecord } from '../../../app/assets';
 import type { AppStates } from '../../../app/enums';
 import type { CapturedLog } from '../../../app/logging/testing';
+import { StateAccess } from '../../../app/notifiers';
 import { AppGlobals } from '../../../app/state';
 import { pushPage } from '../../navigation/router';
 import { storeDetailsUrl } from '../../rating';
 import { homeTutorialGroups } from '../buildHomeFeatures';
 import { settle, setUpHome, tearDownHome } from '../homeForTests';
-import { HomeStandIns, type MediaGridProps } from '../standIns';
+import { HomeStandIns } from '../standIns';
 import { HomePageView, type TutorialGroups } from './HomePageView';
 
 // The editor's opener is not under test here: only what the page asks of it.
 vi.mock('../../navigation/router', () => ({ pushPage: vi.fn(async () => undefined) }));
 
 let log: CapturedLog;
+let memory: Awaited<ReturnType<typeof setUpHome>>['memory'];
 
 beforeEach(async () => {
-  ({ log } = await setUpHome());
+  ({ log, memory } = await setUpHome());
   vi.mocked(pushPage).mockClear();
 });
 afterEach(() => tearDownHome(log));
@@ -119,13 +121,23 @@ describe('HomePageView ways into the editor', () => {
     });
   });
 
-  it('a photo picked in the media grid opens the editor on that file', () => {
-    HomeStandIns.MediaGrid = ({ onPick }: MediaGridProps) => (
-      <button type="button" data-testid="grid.pick" onClick={() => onPick('/documents/photo.jpg')} />
+  it('a photo tapped in the media grid opens the editor on that file', async () => {
+    const path = '/gallery/photo.jpg';
+    memory.photoLibrary.seedAlbum(
+      '',
+      [{ id: 'a', kind: 'image', name: 'photo.jpg', added: 1, path, thumbnail: new Uint8Array([1]) }],
+      true,
     );
+    StateAccess.setGalleryPermission('granted');
     renderPage(new Map());
-    fireEvent.click(screen.getByTestId('grid.pick'));
-    expect(pushPage).toHaveBeenCalledWith('page_home_init', { isVideo: false, imagePathIn: '/documents/photo.jpg' });
+    const tile = await vi.waitFor(() => {
+      const loaded = screen.queryAllByTestId('media.tile').find((each) => each.dataset.loaded === 'true');
+      if (!loaded) throw new Error('no thumbnail shows yet');
+      return loaded;
+    });
+    fireEvent.click(tile);
+    await act(settle);
+    expect(pushPage).toHaveBeenCalledWith('page_home_init', { isVideo: false, imagePathIn: path });
   });
 
   it('the share card offers the store page through the share sheet', async () => {

@@ -4,9 +4,9 @@ import { EnvValues } from '../../../app/env';
 import { ScreenSizes } from '../../../app/root';
 import { argbToCss, Icon } from '../../../basekit';
 import { Strings } from '../../../l10n';
+import { MediaGrid } from '../../../media';
 import { startSessionRestoreOffer } from '../../restore';
 import { shareAppLink } from '../share';
-import { HomeStandIns } from '../standIns';
 import { buildTopAppBar } from '../topbars/TopAppBars';
 import { HomeCard } from './HomeCard';
 import { capitalizeWords, homeSizes, visibleEntries } from './homeLayout';
@@ -24,6 +24,7 @@ export interface HomePageViewProps {
 }
 
 const SHARE_ICON = 0xe593;
+const MEDIA_GRID_HEIGHT = 300;
 const SHARE_GRADIENT = [0xff1e88e5, 0xff26a69a] as const;
 
 function Divider() {
@@ -75,7 +76,7 @@ export function HomePageView({ isVideo, tutorialGroups }: HomePageViewProps) {
       <div className="home-page__list">
         <SourceButtons height={ScreenSizes.part15} onOpen={(source) => void openEditorFromSource(isVideo, source)} />
         <Divider />
-        <HomeStandIns.MediaGrid onPick={(path) => void openEditorOnFile(isVideo, path)} />
+        <MediaGrid width={width} height={MEDIA_GRID_HEIGHT} onPick={(path) => openEditorOnFile(isVideo, path)} />
         <Divider />
         {[...tutorialGroups].map(([title, entries], index) => (
           <TutorialSection key={title} title={title} entries={entries} index={index} isVideo={isVideo} />

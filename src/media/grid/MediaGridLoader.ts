@@ -138,6 +138,8 @@ export class MediaGridLoader {
   async chooseAlbum(index: number): Promise<void> {
     this.albumIndex = index;
     this.albumChoice += 1;
+    // The old choice's loads are dropped when they end: the new one waits for none of them.
+    this.appendTail = Promise.resolve();
     this.tiles = [];
     this.page = 0;
     await this.loadNextPage();

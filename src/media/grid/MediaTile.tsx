@@ -32,27 +32,27 @@ function useThumbnailUrl(library: PhotoLibraryPort, id: string): string | undefi
   return url;
 }
 
-/** One cell: a progress ring until the thumbnail shows; taps only once it shows. */
+/**
+ * One cell: a progress ring until the thumbnail shows, and for good when none can be made. A tap
+ * counts either way: the opener tells the user about a file it cannot read.
+ */
 export const MediaTile = memo(function MediaTile({ asset, library, style, onTap }: MediaTileProps) {
   const url = useThumbnailUrl(library, asset.id);
-  if (!url) {
-    return (
-      <div className="media-tile media-tile--loading" style={style} data-testid="media.tile" data-loaded="false">
-        <div className="media-tile__progress" />
-      </div>
-    );
-  }
   return (
     <button
       type="button"
       className="media-tile"
       style={style}
       data-testid="media.tile"
-      data-loaded="true"
+      data-loaded={url !== undefined}
       data-name={asset.name}
       onClick={() => onTap(asset)}
     >
-      <img className="media-tile__image" src={url} alt="" draggable={false} />
+      {url ? (
+        <img className="media-tile__image" src={url} alt="" draggable={false} />
+      ) : (
+        <div className="media-tile__progress" />
+      )}
     </button>
   );
 });

@@ -38,16 +38,26 @@ function freeName(name: string, taken: ReadonlySet<string>): string {
 
 export class FolderPhotoLibrary implements PhotoLibraryPort {
   private scanned: Promise<GalleryFile[]> | undefined;
+  private datesBox: Promise<Box> | undefined;
   private readonly thumbnails = new Map<string, Promise<Uint8Array | undefined>>();
 
   /** `dates` keeps when each added file was added, by path; other files date from their modification. */
   constructor(
     private readonly vfs: Vfs,
-    private readonly dates: () => Promise<Box>,
+    private readonly openDates: () => Promise<Box>,
     private readonly thumbnailer: Thumbnailer,
     private readonly root = GALLERY_ROOT,
     private readonly now: () => number = Date.now,
   ) {}
+
+  /** Opened once: another open of the same box would wait for this one to close. */
+  private dates(): Promise<Box> {
+    this.datesBox ??= this.openDates().catch((error: unknown) => {
+      this.datesBox = undefined;
+      throw error;
+    });
+    return this.datesBox;
+  }
 
   private async scan(): Promise<GalleryFile[]> {
     if (!(await this.vfs.exists(this.root))) return [];

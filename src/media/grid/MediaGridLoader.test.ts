@@ -225,4 +225,14 @@ describe('MediaGridLoader.init', () => {
     expect(fetches()).toHaveLength(1);
     loader.dispose();
   });
+
+  it('access that comes again while nothing shows pages the gallery from its start', async () => {
+    const gallery = access(true);
+    await loader.init(gallery);
+    expect(loader.page).toBe(5);
+    kit.memory.photoLibrary.seedAlbum('', images(3), true);
+    gallery.grant();
+    await flush();
+    expect(names()).toEqual(['img-0.jpg', 'img-1.jpg', 'img-2.jpg']);
+  });
 });

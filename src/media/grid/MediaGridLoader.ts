@@ -66,6 +66,8 @@ export class MediaGridLoader {
     if (this.starting) return;
     this.starting = true;
     try {
+      // Nothing shows yet, but earlier loads may have paged on through an empty gallery.
+      this.restartPaging();
       await this.loadAlbumsAndPage();
     } catch (error) {
       logWarning('MediaGrid: loading failed', error);
@@ -135,13 +137,17 @@ export class MediaGridLoader {
     await this.loadNextPage();
   }
 
-  async chooseAlbum(index: number): Promise<void> {
-    this.albumIndex = index;
+  /** Pages from 0 again; loads still running are dropped when they end, and the next waits for none of them. */
+  private restartPaging(): void {
     this.albumChoice += 1;
-    // The old choice's loads are dropped when they end: the new one waits for none of them.
     this.appendTail = Promise.resolve();
     this.tiles = [];
     this.page = 0;
+  }
+
+  async chooseAlbum(index: number): Promise<void> {
+    this.albumIndex = index;
+    this.restartPaging();
     await this.loadNextPage();
     this.hooks.rebuild();
   }

@@ -3,7 +3,7 @@ import { remoteConfigDefaults } from '../app/remoteConfig';
 import { buildAnalyticsRegistrations, onZoneError, showStartupFailure, zoneBody } from '../app/startup';
 import { type EngineFlags, isProductionRun } from '../app/state';
 import { installEditorServices } from '../editor';
-import { installPhotoAccessPrompt } from '../media';
+import { installPhotoAccessPrompt, installVideoViews } from '../media';
 import { installPlatform, platform, webPlatform } from '../platform';
 import { buildHomeFeatures, HomeShell, showRootView } from '../shell';
 import { composeAppServices, composeEditorServices } from './services';
@@ -15,6 +15,7 @@ export async function main(engineFlags: EngineFlags = ALL_ENGINE_FLAGS): Promise
   installPlatform(webPlatform());
   installEditorServices(composeEditorServices());
   installPhotoAccessPrompt();
+  installVideoViews();
   const registrations = buildAnalyticsRegistrations();
   const cloudOptions = isProductionRun() ? BUILD_SETTINGS.cloudOptions : undefined;
   const container = document.getElementById('root');

@@ -18,3 +18,8 @@ export { ImagePickerWrapper, rotateByExif } from './pickers/ImagePickerWrapper';
 export { NoMediaSelectedException } from './pickers/NoMediaSelectedException';
 export { showNoCameraAccessDialog, showNoGalleryAccessDialog } from './pickers/noAccessDialogs';
 export { pickedFolder } from './pickers/pickedFiles';
+export { AssetVideoView, PathVideoView, type VideoPaths } from './video/AssetVideoView';
+export { installVideoViews } from './video/installVideoViews';
+export { type IsShown, VideoControllerHolder } from './video/VideoControllerHolder';
+export { VideoPlayerView, type VideoPlayerViewProps } from './video/VideoPlayerView';
+export { aspectRatioOf, type VideoFit, VideoSurface } from './video/VideoSurface';

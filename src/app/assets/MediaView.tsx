@@ -26,7 +26,11 @@ export interface MediaViewProps {
 /** Builds the animated showcase of a record with thumbnails; the showcase views install theirs. */
 export type ShowcaseBuilder = (record: AssetRecord, thumbnails: AssetRecord[], aspectRatio: unknown) => ReactNode;
 
-export const MediaViewSlots: { showcase: ShowcaseBuilder } = {
+/** Plays a record's video, muted and looping; the media layer installs its player view. */
+export type VideoBuilder = (source: MediaSource, fit: MediaFit) => ReactNode;
+
+export const MediaViewSlots: { showcase: ShowcaseBuilder; video: VideoBuilder } = {
+  video: (source, fit) => <LoopingVideo source={source} fit={fit} />,
   // Until the showcase views are installed, the first picture stands in for the animation.
   showcase: (_record, thumbnails) => {
     const first = thumbnails[0];
@@ -84,7 +88,7 @@ function renderChild(record: AssetRecord, child: MediaChild, fit: MediaFit): Rea
   }
   switch (child.kind) {
     case 'video':
-      return <LoopingVideo source={child.source} fit={fit} />;
+      return MediaViewSlots.video(child.source, fit);
     case 'gif':
       return <GifView path={child.source.path} />;
     case 'image':

@@ -18,6 +18,8 @@ export { ImagePickerWrapper, rotateByExif } from './pickers/ImagePickerWrapper';
 export { NoMediaSelectedException } from './pickers/NoMediaSelectedException';
 export { showNoCameraAccessDialog, showNoGalleryAccessDialog } from './pickers/noAccessDialogs';
 export { pickedFolder } from './pickers/pickedFiles';
+export { TrimmerController, TrimmerEvent } from './trimmer/TrimmerController';
+export { type TrimRange, VideoTrimmerPage, type VideoTrimmerPageProps } from './trimmer/VideoTrimmerPage';
 export { AssetVideoView, PathVideoView, type VideoPaths } from './video/AssetVideoView';
 export { installVideoViews } from './video/installVideoViews';
 export { type IsShown, VideoControllerHolder } from './video/VideoControllerHolder';

@@ -5,6 +5,7 @@ import { logError } from '../../app/logging';
 import { AppGlobals } from '../../app/state';
 import { buildRestoredEditorPage, HomePage } from '../opening';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
+import { VideoTrimmerRoute } from '../pages/VideoTrimmerRoute';
 import { WebViewPage } from '../pages/WebViewPage';
 import {
   optionalFlag,
@@ -85,8 +86,8 @@ const PAGE_TABLE: { readonly [P in TablePage]: PageEntry } = {
   page_settings: placeholderEntry('page_settings'),
   page_splash: placeholderEntry('page_splash'),
   page_video_trimmer: (args) => {
-    requiredText(args, 'path');
-    return placeholderOf('page_video_trimmer');
+    const path = requiredText(args, 'path');
+    return async () => <VideoTrimmerRoute path={path} />;
   },
   page_walkthrough: placeholderEntry('page_walkthrough'),
   page_webview: (args) => {

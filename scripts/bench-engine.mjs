@@ -1,10 +1,11 @@
-// npm run bench [-- <word>] [--rounds N]: the engine's and the editor's figures, each printed as one line with its
+// npm run bench [-- <word>] [--rounds N]: the engine's, the editor's and the media grid's figures, each printed as one line with its
 // min/median/max over the rounds, its reference and their ratio. With a word, only the figures whose
 // line holds it are measured.
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { ANALYSIS_FIGURE, appFigures, STARTUP_FIGURE, STEP_FIGURE } from './bench/appFigures.mjs';
 import { CANVAS_FIGURE, canvasFigure } from './bench/canvasFigure.mjs';
+import { GRID_FIGURE, gridFigure } from './bench/gridFigure.mjs';
 import { OPEN_FIGURE, openFigure } from './bench/openFigure.mjs';
 import { SLIDER_FIGURE, sliderFigure } from './bench/sliderFigure.mjs';
 import { findChromium } from './chromium.mjs';
@@ -20,7 +21,7 @@ async function main() {
   const word = positionals.join(' ').toLowerCase();
   const holds = (line) => line.toLowerCase().includes(word);
   const wanted = { analysis: holds(ANALYSIS_FIGURE), step: holds(STEP_FIGURE), startup: holds(STARTUP_FIGURE) };
-  const others = [holds(OPEN_FIGURE), holds(CANVAS_FIGURE), holds(SLIDER_FIGURE)];
+  const others = [holds(OPEN_FIGURE), holds(CANVAS_FIGURE), holds(SLIDER_FIGURE), holds(GRID_FIGURE)];
   if (!others.some(Boolean) && !Object.values(wanted).some(Boolean))
     throw new Error(`No figure's line holds "${word}"`);
   const executablePath = findChromium();
@@ -31,6 +32,7 @@ async function main() {
   if (Object.values(wanted).some(Boolean)) {
     for (const line of await appFigures(chromium, executablePath, rounds, wanted)) console.log(line);
   }
+  if (holds(GRID_FIGURE)) console.log(await gridFigure(chromium, executablePath, rounds));
 }
 
 await main();

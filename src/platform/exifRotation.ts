@@ -1,6 +1,5 @@
 // Turning a photo upright by its EXIF orientation, as the device's rotation service does: an upright
 // copy is written beside the file, whose path is answered; an upright file answers its own path.
-import exifr from 'exifr';
 import { parentOf } from './paths';
 import type { Vfs } from './types';
 
@@ -23,6 +22,8 @@ export function uprightPathOf(path: string): string {
 /** The EXIF orientation (1 to 8); 1 for a file without one or that exifr cannot read. */
 export async function orientationOf(bytes: Uint8Array): Promise<number> {
   try {
+    // Loaded on first use: most callers never turn a photo.
+    const { default: exifr } = await import('exifr');
     const value: unknown = await exifr.orientation(bytes);
     return typeof value === 'number' && value >= 1 && value <= 8 ? value : 1;
   } catch {

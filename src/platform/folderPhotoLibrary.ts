@@ -13,6 +13,8 @@ const CACHED_THUMBNAILS = 2000;
 
 /** Makes thumbnails: of a file, or smaller of a thumbnail made before. */
 export interface Thumbnailer {
+  /** Gets ready ahead of the first thumbnail (workers take a while to start). */
+  prepare?(): void;
   ofFile(path: string, size: number, quality: number): Promise<Uint8Array | undefined>;
   ofThumbnail(bytes: Uint8Array, size: number, quality: number): Promise<Uint8Array | undefined>;
 }
@@ -61,22 +63,33 @@ export class FolderPhotoLibrary implements PhotoLibraryPort {
 
   private async scan(): Promise<GalleryFile[]> {
     if (!(await this.vfs.exists(this.root))) return [];
-    const entries = await this.vfs.list(this.root, { recursive: true });
-    const box = await this.dates();
+    const [entries, kept] = await Promise.all([this.vfs.list(this.root, { recursive: true }), this.keptDates()]);
     const files: GalleryFile[] = [];
     for (const entry of entries) {
       if (entry.isDirectory) continue;
       const inside = entry.path.slice(this.root.length + 1).split('/');
-      const kept = await box.get(entry.path);
+      const added = kept.get(entry.path);
       files.push({
         id: entry.path,
         kind: mediaKindOf(entry.path),
         name: entry.name,
-        added: typeof kept === 'number' ? kept : entry.modified,
+        added: added ?? entry.modified,
         album: inside.length > 1 ? (inside[0] ?? '') : ALL_PHOTOS_ALBUM,
       });
     }
     return files.sort((a, b) => b.added - a.added || (a.id < b.id ? -1 : 1));
+  }
+
+  /** Every kept date at once: one read of the box, not one per file. */
+  private async keptDates(): Promise<Map<string, number>> {
+    const box = await this.dates();
+    const [keys, values] = await Promise.all([box.keys(), box.values()]);
+    const dates = new Map<string, number>();
+    keys.forEach((key, index) => {
+      const value = values[index];
+      if (typeof value === 'number') dates.set(key, value);
+    });
+    return dates;
   }
 
   private files(): Promise<GalleryFile[]> {
@@ -96,6 +109,8 @@ export class FolderPhotoLibrary implements PhotoLibraryPort {
 
   async clearFileCache(): Promise<void> {
     this.scanned = undefined;
+    // The grid starts here: thumbnails follow soon.
+    this.thumbnailer.prepare?.();
   }
 
   async albums(): Promise<MediaAlbum[]> {

@@ -85,6 +85,22 @@ export async function squareThumbnail(bytes: Uint8Array, size: number, quality: 
   }
 }
 
+/** A smaller square JPEG of a square thumbnail: no crop, one resize. */
+export async function smallerThumbnail(bytes: Uint8Array, size: number, quality: number): Promise<Uint8Array> {
+  const image = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), {
+    resizeWidth: size,
+    resizeHeight: size,
+    resizeQuality: 'medium',
+  });
+  try {
+    const canvas = new OffscreenCanvas(size, size);
+    canvas.getContext('2d')?.drawImage(image, 0, 0);
+    return await toJpeg(canvas, quality);
+  } finally {
+    image.close();
+  }
+}
+
 /** The whole picture as a JPEG, turned as its EXIF orientation says (createImageBitmap applies it). */
 export async function uprightJpeg(bytes: Uint8Array, quality: number): Promise<Uint8Array> {
   const image = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), {

@@ -1,6 +1,6 @@
 import { orientationOf, uprightPathOf } from '../exifRotation';
 import type { Vfs, WorkerBody } from '../types';
-import { squareThumbnail, uprightJpeg } from './imageDecoding';
+import { smallerThumbnail, squareThumbnail, uprightJpeg } from './imageDecoding';
 import { type ImageWorkReply, type ImageWorkRequest, isImageWorkRequest } from './imageWork';
 
 async function run(vfs: Vfs, { id, job }: ImageWorkRequest): Promise<ImageWorkReply> {
@@ -8,7 +8,7 @@ async function run(vfs: Vfs, { id, job }: ImageWorkRequest): Promise<ImageWorkRe
     case 'thumbnail':
       return { id, type: 'bytes', bytes: await squareThumbnail(await vfs.read(job.path), job.size, job.quality) };
     case 'resize':
-      return { id, type: 'bytes', bytes: await squareThumbnail(job.bytes, job.size, job.quality) };
+      return { id, type: 'bytes', bytes: await smallerThumbnail(job.bytes, job.size, job.quality) };
     case 'upright': {
       const bytes = await vfs.read(job.path);
       if ((await orientationOf(bytes)) === 1) return { id, type: 'path', path: job.path };

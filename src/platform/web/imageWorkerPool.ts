@@ -14,8 +14,8 @@ export function imageWorkerDefinition(vfs: Vfs): WorkerDefinition {
 }
 
 const POOL_SIZE = 4;
-// Two jobs a worker: one decodes while the next one's file is read.
-const JOBS_PER_WORKER = 2;
+// Several jobs a worker: decoding and encoding wait on the browser's codec threads, not on the worker's own.
+const JOBS_PER_WORKER = 4;
 
 interface Waiting {
   readonly job: ImageWorkJob;
@@ -39,6 +39,10 @@ export class ImageWorkerPool implements Thumbnailer, ExifRotationPort {
     size = POOL_SIZE,
   ) {
     this.members = Array.from({ length: size }, () => ({ handle: undefined, running: new Map() }));
+  }
+
+  prepare(): void {
+    for (const member of this.members) member.handle ??= this.start(member);
   }
 
   async ofFile(path: string, size: number, quality: number): Promise<Uint8Array | undefined> {
@@ -69,12 +73,13 @@ export class ImageWorkerPool implements Thumbnailer, ExifRotationPort {
     });
   }
 
+  /** Each waiting job goes to the least busy worker with room. */
   private pump(): void {
-    for (const member of this.members) {
-      while (member.running.size < JOBS_PER_WORKER && this.queue.length > 0) {
-        const waiting = this.queue.shift();
-        if (waiting) this.send(member, waiting);
-      }
+    while (this.queue.length > 0) {
+      const member = this.members.reduce((best, each) => (each.running.size < best.running.size ? each : best));
+      if (member.running.size >= JOBS_PER_WORKER) return;
+      const waiting = this.queue.shift();
+      if (waiting) this.send(member, waiting);
     }
   }
 

@@ -70,7 +70,7 @@ describe('the home media grid at the phone viewport', () => {
       await page.locator('[data-name="shuttle.png"]').tap();
       const image = page.getByTestId('editor.image');
       await image.waitFor({ timeout: 30_000 });
-      expect(await image.evaluate((element) => (element as HTMLImageElement).naturalWidth)).toBe(168);
+      expect(await image.evaluate((element) => (element as HTMLCanvasElement).width)).toBe(168);
     } finally {
       await context.close();
     }
@@ -133,6 +133,31 @@ describe('the home media grid at the phone viewport', () => {
         'astronaut-exif6-upright.jpg',
         'astronaut-exif6.jpg',
       ]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a photo that cannot be decoded keeps its indicator, and its tap gives the unsupported-media toast', async () => {
+    const { context, page } = await openPhone(browser());
+    try {
+      await page.getByTestId('media.gate').waitFor();
+      await page.evaluate(async () => {
+        localStorage.setItem('quilloPhotoAccess', 'granted');
+        const gallery = await (await navigator.storage.getDirectory()).getDirectoryHandle('gallery', { create: true });
+        const writable = await (await gallery.getFileHandle('broken.jpg', { create: true })).createWritable();
+        await writable.write(new TextEncoder().encode('no picture in here'));
+        await writable.close();
+      });
+      await page.reload();
+      const tile = page.locator('[data-testid="media.tile"][data-name="broken.jpg"]');
+      await tile.waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(1000);
+      expect(await tile.getAttribute('data-loaded')).toBe('false');
+      await tile.tap();
+      const toast = page.getByTestId('toast.message');
+      await toast.waitFor({ timeout: 30_000 });
+      expect(await toast.textContent()).toContain('Unsupported Media Type');
     } finally {
       await context.close();
     }

@@ -70,7 +70,6 @@ async function main() {
     await page.goto(`${ORIGIN}/`);
     const videos = [
       ['colours-6s.mp4', { seconds: 6, fps: 10, width: 320, height: 240, colours: COLOURS }],
-      ['colours-2s.mp4', { seconds: 2, fps: 10, width: 160, height: 120, colours: COLOURS.slice(2) }],
     ];
     for (const [name, options] of videos) {
       const bytes = await page.evaluate(encodeVideo, options);

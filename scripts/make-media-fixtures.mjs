@@ -68,9 +68,7 @@ async function main() {
       return route.fulfill({ body: '<!doctype html><title>fixtures</title>', contentType: 'text/html' });
     });
     await page.goto(`${ORIGIN}/`);
-    const videos = [
-      ['colours-6s.mp4', { seconds: 6, fps: 10, width: 320, height: 240, colours: COLOURS }],
-    ];
+    const videos = [['colours-6s.mp4', { seconds: 6, fps: 10, width: 320, height: 240, colours: COLOURS }]];
     for (const [name, options] of videos) {
       const bytes = await page.evaluate(encodeVideo, options);
       writeFileSync(`${root}test-fixtures/${name}`, Buffer.from(bytes));

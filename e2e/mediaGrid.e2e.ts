@@ -68,9 +68,9 @@ describe('the home media grid at the phone viewport', () => {
       await page.reload();
       await expect.poll(() => tileNames(page), { timeout: 15_000 }).toEqual(expected);
       await page.locator('[data-name="shuttle.png"]').tap();
-      const image = page.getByTestId('editor.image');
+      const image = page.getByTestId('editor.canvas.image');
       await image.waitFor({ timeout: 30_000 });
-      expect(await image.evaluate((element) => (element as HTMLCanvasElement).width)).toBe(168);
+      await expect.poll(() => image.evaluate((element) => element.querySelector('canvas')?.width)).toBe(168);
     } finally {
       await context.close();
     }
@@ -126,7 +126,7 @@ describe('the home media grid at the phone viewport', () => {
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('home.source.gallery').tap();
       await (await chooser).setFiles(fixture('astronaut-exif6.jpg'));
-      await page.getByTestId('editor.image').waitFor({ timeout: 30_000 });
+      await page.getByTestId('editor.canvas.image').waitFor({ timeout: 30_000 });
       expect(await pngSizeOf(page, 'proc/0.png')).toEqual([384, 512]);
       const [pick = ''] = await listDocumentsFolder(page, 'picked');
       expect(await listDocumentsFolder(page, `picked/${pick}`)).toEqual([

@@ -6,6 +6,8 @@ import { MemoryVfs } from './memory/memoryVfs';
 
 const fixture = (name: string) => new Uint8Array(readFileSync(new URL(`../../test-fixtures/${name}`, import.meta.url)));
 
+const TURNED_HALF = fixture('astronaut-exif6.jpg').subarray(0, 30_000);
+
 // A 3 x 2 picture whose pixels are numbered 0 to 5 in their red channel, row by row.
 const PICTURE = { width: 3, height: 2, data: new Uint8Array([0, 1, 2, 3, 4, 5].flatMap((n) => [n, 0, 0, 255])) };
 
@@ -53,6 +55,7 @@ describe('MemoryExifRotation', () => {
     ['an upright photo', fixture('astronaut portrait.jpg')],
     ['a PNG', fixture('shuttle.png')],
     ['a file that is no picture', new TextEncoder().encode('not a picture')],
+    ['a turned photo cut off in the middle', TURNED_HALF],
   ])('answers the path of %s itself and writes nothing', async (_case, bytes) => {
     await vfs.write('/documents/a.jpg', bytes);
     expect(await new MemoryExifRotation(vfs).rotate('/documents/a.jpg')).toBe('/documents/a.jpg');

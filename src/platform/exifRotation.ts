@@ -85,7 +85,13 @@ export class MemoryExifRotation implements ExifRotationPort {
     const orientation = await orientationOf(bytes);
     if (orientation === 1) return path;
     const jpeg = await import('jpeg-js');
-    const decoded = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: true });
+    let decoded: Pixels;
+    try {
+      decoded = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: true });
+    } catch {
+      // A picture that does not decode is left as it is, for the opener to refuse.
+      return path;
+    }
     const upright = turnUpright(decoded, orientation);
     const encoded = jpeg.encode(upright, Math.round(UPRIGHT_JPEG_QUALITY * 100));
     const target = uprightPathOf(path);

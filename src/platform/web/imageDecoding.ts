@@ -24,6 +24,24 @@ export function headerSize(bytes: Uint8Array): [number, number] | undefined {
   return undefined;
 }
 
+/**
+ * Whether a JPEG holds its end: an end-of-image marker after the start of its scan. A picture cut off
+ * in the middle may still decode, grey where data is missing; it is no whole photo.
+ */
+export function isWholeJpeg(bytes: Uint8Array): boolean {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return true;
+  let at = 2;
+  while (at + 4 <= bytes.length && bytes[at] === 0xff) {
+    const marker = bytes[at + 1] ?? 0;
+    if (marker === 0xda) break;
+    at += 2 + (((bytes[at + 2] ?? 0) << 8) | (bytes[at + 3] ?? 0));
+  }
+  for (let end = at; end + 1 < bytes.length; end++) {
+    if (bytes[end] === 0xff && bytes[end + 1] === 0xd9) return true;
+  }
+  return false;
+}
+
 /** The size that covers a `size` square with the picture's proportions. */
 export function coverSize([width, height]: [number, number], size: number): [number, number] {
   const scale = size / Math.min(width, height);

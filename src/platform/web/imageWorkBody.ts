@@ -1,6 +1,6 @@
 import { orientationOf, uprightPathOf } from '../exifRotation';
 import type { Vfs, WorkerBody } from '../types';
-import { smallerThumbnail, squareThumbnail, uprightJpeg } from './imageDecoding';
+import { isWholeJpeg, smallerThumbnail, squareThumbnail, uprightJpeg } from './imageDecoding';
 import { type ImageWorkReply, type ImageWorkRequest, isImageWorkRequest } from './imageWork';
 
 async function run(vfs: Vfs, { id, job }: ImageWorkRequest): Promise<ImageWorkReply> {
@@ -11,9 +11,13 @@ async function run(vfs: Vfs, { id, job }: ImageWorkRequest): Promise<ImageWorkRe
       return { id, type: 'bytes', bytes: await smallerThumbnail(job.bytes, job.size, job.quality) };
     case 'upright': {
       const bytes = await vfs.read(job.path);
-      if ((await orientationOf(bytes)) === 1) return { id, type: 'path', path: job.path };
+      const same: ImageWorkReply = { id, type: 'path', path: job.path };
+      if ((await orientationOf(bytes)) === 1 || !isWholeJpeg(bytes)) return same;
+      // A picture that does not decode is left as it is, for the opener to refuse.
+      const upright = await uprightJpeg(bytes, job.quality).catch(() => undefined);
+      if (!upright) return same;
       const target = uprightPathOf(job.path);
-      await vfs.write(target, await uprightJpeg(bytes, job.quality), { handOver: true });
+      await vfs.write(target, upright, { handOver: true });
       return { id, type: 'path', path: target };
     }
     default:

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { coverSize, headerSize, isWholeJpeg } from './imageDecoding';
 
-const fixture = (name: string) => new Uint8Array(readFileSync(new URL(`../../../test-fixtures/${name}`, import.meta.url)));
+const fixture = (name: string) =>
+  new Uint8Array(readFileSync(new URL(`../../../test-fixtures/${name}`, import.meta.url)));
 
 describe('picture headers', () => {
   it.each([

@@ -9,6 +9,7 @@ const picked = (name: string, type = 'image/jpeg'): PickedFile => ({ name, type,
 let vfs: MemoryVfs;
 let thumbnailer: Thumbnailer & { files: string[]; resized: number[] };
 let library: FolderPhotoLibrary;
+let viewLibrary: FolderPhotoLibrary;
 let clock: number;
 
 beforeEach(() => {
@@ -18,9 +19,9 @@ beforeEach(() => {
   thumbnailer = {
     files: [],
     resized: [],
-    async ofFile(path, size) {
-      this.files.push(`${path}@${size}`);
-      return path.includes('corrupt') ? undefined : new Uint8Array([size]);
+    async ofFile(path, sizes) {
+      this.files.push(`${path}@${sizes.map(({ size }) => size).join('+')}`);
+      return sizes.map(({ size }) => (path.includes('corrupt') ? undefined : new Uint8Array([size])));
     },
     async ofThumbnail(bytes, size) {
       this.resized.push(bytes[0] ?? 0);
@@ -33,6 +34,14 @@ beforeEach(() => {
     thumbnailer,
     '/gallery',
     () => clock,
+  );
+  viewLibrary = new FolderPhotoLibrary(
+    vfs,
+    () => boxes.openBox('gallery', 'dates'),
+    thumbnailer,
+    '/gallery',
+    () => clock,
+    [{ size: 100, quality: 100 }],
   );
 });
 
@@ -112,6 +121,14 @@ describe('FolderPhotoLibrary', () => {
     await library.thumbnail(a, 100, 100);
     expect(thumbnailer.files).toEqual([`${a}@150`, `${b}@150`]);
     expect(thumbnailer.resized).toEqual([150]);
+  });
+
+  it("makes the views' smaller size with each cached thumbnail, from the same decode", async () => {
+    const [a = ''] = await viewLibrary.add([picked('a.jpg')]);
+    await viewLibrary.cacheThumbnails([a], 150, 95);
+    expect(await viewLibrary.thumbnail(a, 100, 100)).toEqual(new Uint8Array([100]));
+    expect(thumbnailer.files).toEqual([`${a}@150+100`]);
+    expect(thumbnailer.resized).toEqual([]);
   });
 
   it('answers no thumbnail for a file that cannot be decoded, without retrying it', async () => {

@@ -11,11 +11,21 @@ export const ALL_PHOTOS_ALBUM = '';
 const VIDEO_EXTENSIONS = new Set(['.mp4', '.m4v', '.mov', '.webm', '.mkv', '.3gp', '.avi']);
 const CACHED_THUMBNAILS = 2000;
 
+/** The size of the home media grid's tiles, as it asks for them. */
+export const GRID_TILE_THUMBNAIL: ThumbnailSize = { size: 100, quality: 100 };
+
+/** A square JPEG thumbnail's side and quality (0 to 100). */
+export interface ThumbnailSize {
+  readonly size: number;
+  readonly quality: number;
+}
+
 /** Makes thumbnails: of a file, or smaller of a thumbnail made before. */
 export interface Thumbnailer {
   /** Gets ready ahead of the first thumbnail (workers take a while to start). */
   prepare?(): void;
-  ofFile(path: string, size: number, quality: number): Promise<Uint8Array | undefined>;
+  /** Thumbnails of the file at each size, in order, from one decode; none for a file that does not decode. */
+  ofFile(path: string, sizes: readonly ThumbnailSize[]): Promise<readonly (Uint8Array | undefined)[]>;
   ofThumbnail(bytes: Uint8Array, size: number, quality: number): Promise<Uint8Array | undefined>;
 }
 
@@ -50,6 +60,8 @@ export class FolderPhotoLibrary implements PhotoLibraryPort {
     private readonly thumbnailer: Thumbnailer,
     private readonly root = GALLERY_ROOT,
     private readonly now: () => number = Date.now,
+    /** Smaller sizes the app's views show, made together with every cached thumbnail. */
+    private readonly viewSizes: readonly ThumbnailSize[] = [],
   ) {}
 
   /** Opened once: another open of the same box would wait for this one to close. */
@@ -147,15 +159,26 @@ export class FolderPhotoLibrary implements PhotoLibraryPort {
     );
     const made = larger
       ? larger[1].then((bytes) => (bytes ? this.thumbnailer.ofThumbnail(bytes, size, quality) : undefined))
-      : this.thumbnailer.ofFile(assetId, size, quality);
+      : this.thumbnailer.ofFile(assetId, [{ size, quality }]).then(([bytes]) => bytes);
     return this.remember(thumbnailKey(assetId, size, quality), made);
   }
 
   async cacheThumbnails(assetIds: readonly string[], size: number, quality: number): Promise<void> {
+    const sizes = [{ size, quality }, ...this.viewSizes.filter((view) => view.size < size)];
     await Promise.all(
       assetIds.map((id) => {
-        const key = thumbnailKey(id, size, quality);
-        return this.thumbnails.get(key) ?? this.remember(key, this.thumbnailer.ofFile(id, size, quality));
+        const wanted = sizes.filter((each) => !this.thumbnails.has(thumbnailKey(id, each.size, each.quality)));
+        if (wanted.length === 0) return undefined;
+        // One decode of the file for the cached size and the views' smaller ones.
+        const made = this.thumbnailer.ofFile(id, wanted);
+        return Promise.all(
+          wanted.map((each, index) =>
+            this.remember(
+              thumbnailKey(id, each.size, each.quality),
+              made.then((all) => all[index]),
+            ),
+          ),
+        );
       }),
     );
   }

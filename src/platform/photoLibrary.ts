@@ -30,7 +30,7 @@ export interface PhotoLibraryPort {
   albumPage(albumId: string, page: number, size: number): Promise<MediaAsset[]>;
   /** Every image and video in [start, end), newest first. */
   range(start: number, end: number): Promise<MediaAsset[]>;
-  /** A square JPEG thumbnail, cover-cropped; undefined when the asset cannot be decoded. */
+  /** A square JPEG thumbnail, cover-cropped, of quality 0 to 100; undefined when the asset cannot be decoded. */
   thumbnail(assetId: string, size: number, quality: number): Promise<Uint8Array | undefined>;
   /** Makes the thumbnails of the assets ahead of their use. */
   cacheThumbnails(assetIds: readonly string[], size: number, quality: number): Promise<void>;

@@ -1,12 +1,12 @@
 import { logWarning } from '../../app/logging';
-import type { MediaAlbum, MediaAsset, PhotoLibraryPort } from '../../platform';
+import { GRID_TILE_THUMBNAIL, type MediaAlbum, type MediaAsset, type PhotoLibraryPort } from '../../platform';
 import { isSupportedImagePath } from './supportedMedia';
 
 export const PAGE_SIZE = 30;
 export const MAX_FETCHES = 5;
 export const MAX_CACHE_REQUESTS = 5;
 export const LOAD_MORE_AT = 0.33;
-export const TILE_THUMBNAIL = { size: 100, quality: 100 } as const;
+export const TILE_THUMBNAIL = GRID_TILE_THUMBNAIL;
 export const CACHED_THUMBNAIL = { size: 150, quality: 95 } as const;
 
 /** Whether the gallery may be read, and its changes. */

@@ -87,17 +87,24 @@ async function toJpeg(canvas: OffscreenCanvas, quality: number): Promise<Uint8Ar
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-/** A `size` square JPEG of the picture, cover-cropped around its centre. */
-export async function squareThumbnail(bytes: Uint8Array, size: number, quality: number): Promise<Uint8Array> {
-  const image = await decodeSmall(bytes, size);
+/** Square JPEGs of the picture at each size, cover-cropped around its centre, from one decode. */
+export async function squareThumbnails(
+  bytes: Uint8Array,
+  sizes: readonly { readonly size: number; readonly quality: number }[],
+): Promise<Uint8Array[]> {
+  const image = await decodeSmall(bytes, Math.max(...sizes.map(({ size }) => size)));
   try {
     const [width, height] = sizeOf(image);
     const side = Math.min(width, height);
-    const canvas = new OffscreenCanvas(size, size);
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no 2d context');
-    context.drawImage(image, (width - side) / 2, (height - side) / 2, side, side, 0, 0, size, size);
-    return await toJpeg(canvas, quality);
+    const made: Uint8Array[] = [];
+    for (const { size, quality } of sizes) {
+      const canvas = new OffscreenCanvas(size, size);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no 2d context');
+      context.drawImage(image, (width - side) / 2, (height - side) / 2, side, side, 0, 0, size, size);
+      made.push(await toJpeg(canvas, quality));
+    }
+    return made;
   } finally {
     image.close();
   }

@@ -1,7 +1,11 @@
 // The messages of the image workers: thumbnails of gallery files and upright copies of photos.
 
+import type { ThumbnailSize } from '../folderPhotoLibrary';
+
+export type { ThumbnailSize };
+
 export type ImageWorkJob =
-  | { readonly kind: 'thumbnail'; readonly path: string; readonly size: number; readonly quality: number }
+  | { readonly kind: 'thumbnail'; readonly path: string; readonly sizes: readonly ThumbnailSize[] }
   | { readonly kind: 'resize'; readonly bytes: Uint8Array; readonly size: number; readonly quality: number }
   | { readonly kind: 'upright'; readonly path: string; readonly quality: number };
 
@@ -12,6 +16,7 @@ export interface ImageWorkRequest {
 
 export type ImageWorkReply =
   | { readonly id: number; readonly type: 'bytes'; readonly bytes: Uint8Array | undefined }
+  | { readonly id: number; readonly type: 'thumbnails'; readonly thumbnails: readonly Uint8Array[] }
   | { readonly id: number; readonly type: 'path'; readonly path: string }
   | { readonly id: number; readonly type: 'failed'; readonly reason: string };
 
@@ -24,6 +29,8 @@ export function isImageWorkReply(value: unknown): value is ImageWorkReply {
   switch (value.type) {
     case 'bytes':
       return value.bytes === undefined || value.bytes instanceof Uint8Array;
+    case 'thumbnails':
+      return Array.isArray(value.thumbnails) && value.thumbnails.every((each) => each instanceof Uint8Array);
     case 'path':
       return typeof value.path === 'string';
     case 'failed':
@@ -33,12 +40,16 @@ export function isImageWorkReply(value: unknown): value is ImageWorkReply {
   }
 }
 
+function isThumbnailSize(value: unknown): value is ThumbnailSize {
+  return isRecord(value) && typeof value.size === 'number' && typeof value.quality === 'number';
+}
+
 export function isImageWorkRequest(value: unknown): value is ImageWorkRequest {
   if (!isRecord(value) || typeof value.id !== 'number' || !isRecord(value.job)) return false;
   const job = value.job;
   switch (job.kind) {
     case 'thumbnail':
-      return typeof job.path === 'string' && typeof job.size === 'number' && typeof job.quality === 'number';
+      return typeof job.path === 'string' && Array.isArray(job.sizes) && job.sizes.every(isThumbnailSize);
     case 'resize':
       return job.bytes instanceof Uint8Array && typeof job.size === 'number' && typeof job.quality === 'number';
     case 'upright':

@@ -1,14 +1,16 @@
 import { orientationOf, uprightPathOf } from '../exifRotation';
 import type { Vfs, WorkerBody } from '../types';
-import { isWholeJpeg, smallerThumbnail, squareThumbnail, uprightJpeg } from './imageDecoding';
+import { isWholeJpeg, smallerThumbnail, squareThumbnails, uprightJpeg } from './imageDecoding';
 import { type ImageWorkReply, type ImageWorkRequest, isImageWorkRequest } from './imageWork';
 
 async function run(vfs: Vfs, { id, job }: ImageWorkRequest): Promise<ImageWorkReply> {
   switch (job.kind) {
-    case 'thumbnail':
-      return { id, type: 'bytes', bytes: await squareThumbnail(await vfs.read(job.path), job.size, job.quality) };
+    case 'thumbnail': {
+      const sizes = job.sizes.map(({ size, quality }) => ({ size, quality: quality / 100 }));
+      return { id, type: 'thumbnails', thumbnails: await squareThumbnails(await vfs.read(job.path), sizes) };
+    }
     case 'resize':
-      return { id, type: 'bytes', bytes: await smallerThumbnail(job.bytes, job.size, job.quality) };
+      return { id, type: 'bytes', bytes: await smallerThumbnail(job.bytes, job.size, job.quality / 100) };
     case 'upright': {
       const bytes = await vfs.read(job.path);
       const same: ImageWorkReply = { id, type: 'path', path: job.path };
@@ -25,6 +27,11 @@ async function run(vfs: Vfs, { id, job }: ImageWorkRequest): Promise<ImageWorkRe
   }
 }
 
+function transferOf(reply: ImageWorkReply): Transferable[] {
+  if (reply.type === 'bytes') return reply.bytes ? [reply.bytes.buffer] : [];
+  return reply.type === 'thumbnails' ? reply.thumbnails.map((bytes) => bytes.buffer) : [];
+}
+
 /** The image worker: each request answers once, with its result or why it failed. */
 export function imageWorkBody(vfs: Vfs): WorkerBody {
   return (post) => ({
@@ -36,7 +43,7 @@ export function imageWorkBody(vfs: Vfs): WorkerBody {
       } catch (error) {
         reply = { id: message.id, type: 'failed', reason: error instanceof Error ? error.message : String(error) };
       }
-      post(reply, reply.type === 'bytes' && reply.bytes ? [reply.bytes.buffer] : []);
+      post(reply, transferOf(reply));
     },
   });
 }

@@ -15,7 +15,9 @@ function definition(started: { count: number }, running: { now: number; most: nu
       running.now -= 1;
       if (job.kind === 'thumbnail' && job.path.includes('crash')) throw new Error('the worker broke');
       if (job.kind === 'upright') post({ id, type: 'path', path: `${job.path}-upright` });
-      else post({ id, type: 'bytes', bytes: new Uint8Array([job.size]) });
+      else if (job.kind === 'thumbnail') {
+        post({ id, type: 'thumbnails', thumbnails: job.sizes.map(({ size }) => new Uint8Array([size])) });
+      } else post({ id, type: 'bytes', bytes: new Uint8Array([job.size]) });
     },
   });
   return {
@@ -36,8 +38,11 @@ describe('ImageWorkerPool', () => {
     const running = { now: 0, most: 0 };
     const pool = new ImageWorkerPool(new MemoryWorkers(), definition(started, running), 3);
     const sizes = [10, 20, 30, 40, 50, 60, 70, 80];
-    const answers = await Promise.all(sizes.map((size) => pool.ofFile(`/gallery/${size}.jpg`, size, 90)));
-    expect(answers.map((bytes) => bytes?.[0])).toEqual(sizes);
+    const answers = await Promise.all(
+      sizes.map((size) => pool.ofFile(`/gallery/${size}.jpg`, [{ size, quality: 90 }])),
+    );
+    expect(answers.map(([bytes]) => bytes?.[0])).toEqual(sizes);
+    expect(await pool.ofThumbnail(new Uint8Array([1]), 5, 1)).toEqual(new Uint8Array([5]));
     expect(started.count).toBe(3);
     expect(await pool.rotate('/documents/a.jpg')).toBe('/documents/a.jpg-upright');
     pool.dispose();
@@ -55,8 +60,10 @@ describe('ImageWorkerPool', () => {
   it('answers the jobs of a failed worker with nothing and goes on with a new one', async () => {
     const started = { count: 0 };
     const pool = new ImageWorkerPool(new MemoryWorkers(), definition(started, { now: 0, most: 0 }), 1);
-    await expect(pool.ofFile('/gallery/crash.jpg', 100, 90)).resolves.toBeUndefined();
-    await expect(pool.ofFile('/gallery/fine.jpg', 100, 90)).resolves.toEqual(new Uint8Array([100]));
+    await expect(pool.ofFile('/gallery/crash.jpg', [{ size: 100, quality: 90 }])).resolves.toEqual([]);
+    await expect(pool.ofFile('/gallery/fine.jpg', [{ size: 100, quality: 90 }])).resolves.toEqual([
+      new Uint8Array([100]),
+    ]);
     expect(started.count).toBe(2);
     pool.dispose();
   });

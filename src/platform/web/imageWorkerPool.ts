@@ -2,7 +2,7 @@ import type { ExifRotationPort } from '../exifRotation';
 import { UPRIGHT_JPEG_QUALITY } from '../exifRotation';
 import type { Thumbnailer } from '../folderPhotoLibrary';
 import type { Vfs, WorkerDefinition, WorkerHandle, WorkerPort } from '../types';
-import { type ImageWorkJob, type ImageWorkReply, isImageWorkReply } from './imageWork';
+import { type ImageWorkJob, type ImageWorkReply, isImageWorkReply, type ThumbnailSize } from './imageWork';
 
 /** The image worker: its own module worker in the browser, the same body over `vfs` in-process. */
 export function imageWorkerDefinition(vfs: Vfs): WorkerDefinition {
@@ -45,9 +45,9 @@ export class ImageWorkerPool implements Thumbnailer, ExifRotationPort {
     for (const member of this.members) member.handle ??= this.start(member);
   }
 
-  async ofFile(path: string, size: number, quality: number): Promise<Uint8Array | undefined> {
-    const reply = await this.run({ kind: 'thumbnail', path, size, quality });
-    return reply.type === 'bytes' ? reply.bytes : undefined;
+  async ofFile(path: string, sizes: readonly ThumbnailSize[]): Promise<readonly (Uint8Array | undefined)[]> {
+    const reply = await this.run({ kind: 'thumbnail', path, sizes });
+    return reply.type === 'thumbnails' ? reply.thumbnails : [];
   }
 
   async ofThumbnail(bytes: Uint8Array, size: number, quality: number): Promise<Uint8Array | undefined> {

@@ -1,4 +1,4 @@
-import { FolderPhotoLibrary } from '../folderPhotoLibrary';
+import { FolderPhotoLibrary, GRID_TILE_THUMBNAIL } from '../folderPhotoLibrary';
 import { webLocale } from '../locale';
 import type { Platform } from '../platformSet';
 import { ImageWorkerPool, imageWorkerDefinition } from './imageWorkerPool';
@@ -26,7 +26,15 @@ export function webPlatform(): Platform {
   const boxes = new IndexedDbBoxStore();
   const workers = new WebWorkers();
   const images = new ImageWorkerPool(workers, imageWorkerDefinition(vfs));
-  const photoLibrary = new FolderPhotoLibrary(vfs, () => boxes.openBox('gallery', 'dates'), images);
+  // The media grid's tiles: made with each cached thumbnail, so a tile waits for no second decode.
+  const photoLibrary = new FolderPhotoLibrary(
+    vfs,
+    () => boxes.openBox('gallery', 'dates'),
+    images,
+    undefined,
+    undefined,
+    [GRID_TILE_THUMBNAIL],
+  );
   // While access is granted, what the user picks in the app is kept in the gallery, as on a phone.
   const picker: WebPicker = new WebPicker(async (files) => {
     if ((await photoAccess.status()) === 'granted') await photoLibrary.add(files);

@@ -8,7 +8,14 @@ import { MemoryWorkers } from './memory/memoryWorkers';
 import { MemoryPermissions } from './permissions';
 import { MemoryAdvertising, MemoryPicker } from './pickers';
 import type { Platform } from './platformSet';
-import { MemoryAppLinks, MemoryConnectivity, MemoryNotifications, MemoryReview, MemoryUrlOpener } from './services';
+import {
+  MemoryAppLinks,
+  MemoryClipboard,
+  MemoryConnectivity,
+  MemoryNotifications,
+  MemoryReview,
+  MemoryUrlOpener,
+} from './services';
 
 export * from './album';
 export type { LocalePort, MemoryLocale } from './locale';
@@ -52,6 +59,7 @@ export interface MemoryPlatform extends Platform {
   readonly connectivity: MemoryConnectivity;
   readonly review: MemoryReview;
   readonly urls: MemoryUrlOpener;
+  readonly clipboard: MemoryClipboard;
   readonly notifications: MemoryNotifications;
   readonly picker: MemoryPicker;
   readonly advertising: MemoryAdvertising;
@@ -77,6 +85,7 @@ export function memoryPlatform(
     connectivity: new MemoryConnectivity(),
     review: new MemoryReview(),
     urls: new MemoryUrlOpener(),
+    clipboard: new MemoryClipboard(),
     notifications: new MemoryNotifications(),
     picker: new MemoryPicker(),
     advertising: new MemoryAdvertising(),

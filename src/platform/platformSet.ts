@@ -2,7 +2,14 @@ import type { AlbumPort, SharePort } from './album';
 import type { LocalePort } from './locale';
 import type { PermissionsPort } from './permissions';
 import type { AdvertisingPort, PickerPort } from './pickers';
-import type { AppLinksPort, ConnectivityPort, NotificationsPort, ReviewPort, UrlOpenerPort } from './services';
+import type {
+  AppLinksPort,
+  ClipboardPort,
+  ConnectivityPort,
+  NotificationsPort,
+  ReviewPort,
+  UrlOpenerPort,
+} from './services';
 import type {
   BoxStore,
   DevicePort,
@@ -27,6 +34,7 @@ export interface Platform {
   readonly connectivity: ConnectivityPort;
   readonly review: ReviewPort;
   readonly urls: UrlOpenerPort;
+  readonly clipboard: ClipboardPort;
   readonly notifications: NotificationsPort;
   readonly picker: PickerPort;
   readonly advertising: AdvertisingPort;

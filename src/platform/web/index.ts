@@ -9,7 +9,7 @@ import { WebDevice } from './webDevice';
 import { WebLaunchScreen } from './webLaunchScreen';
 import { WebOrientation } from './webOrientation';
 import { WebAdvertising, WebPicker } from './webPickers';
-import { WebAppLinks, WebConnectivity, WebNotifications, WebReview, WebUrlOpener } from './webServices';
+import { WebAppLinks, WebClipboard, WebConnectivity, WebNotifications, WebReview, WebUrlOpener } from './webServices';
 import { WebWorkers } from './webWorkers';
 
 export { runVfsContractCaseOnOpfs } from './opfsContract';
@@ -31,6 +31,7 @@ export function webPlatform(): Platform {
     connectivity: new WebConnectivity(),
     review: new WebReview(),
     urls: new WebUrlOpener(),
+    clipboard: new WebClipboard(),
     notifications: new WebNotifications(),
     picker: new WebPicker(),
     advertising: new WebAdvertising(),

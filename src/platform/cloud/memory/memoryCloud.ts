@@ -1,4 +1,5 @@
 import type { CloudApp, CloudAppOptions, CloudBackend } from '../cloudTypes';
+import { MadeUpGoogleChooser } from './madeUpGoogle';
 import { MemoryAuth } from './memoryAuth';
 import { MemoryRemoteConfig } from './memoryRemoteConfig';
 import {
@@ -15,6 +16,7 @@ export class MemoryCloudApp implements CloudApp {
   readonly remote = new MemoryRemoteConfig();
   readonly analyticsService = new MemoryAnalytics();
   readonly authService = new MemoryAuth();
+  readonly chooser = new MadeUpGoogleChooser();
   readonly storeService = new MemoryCloudStore();
   readonly messagingService = new MemoryMessaging();
   readonly appCheckService = new MemoryAppCheck();
@@ -35,6 +37,9 @@ export class MemoryCloudApp implements CloudApp {
   auth(): MemoryAuth {
     this.clientsCreated.push('auth');
     return this.authService;
+  }
+  googleAccountChooser(): MadeUpGoogleChooser {
+    return this.chooser;
   }
   store(): MemoryCloudStore {
     this.clientsCreated.push('store');

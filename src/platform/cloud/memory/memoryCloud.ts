@@ -10,6 +10,7 @@ import {
   MemoryMessaging,
 } from './memoryServices';
 import { MemoryCloudStore } from './memoryStore';
+import { userDocumentRules } from './userDocumentRules';
 
 /** A cloud app whose services all live in memory; each is reachable by its concrete type for tests. */
 export class MemoryCloudApp implements CloudApp {
@@ -17,7 +18,11 @@ export class MemoryCloudApp implements CloudApp {
   readonly analyticsService = new MemoryAnalytics();
   readonly authService = new MemoryAuth();
   readonly chooser = new MadeUpGoogleChooser();
-  readonly storeService = new MemoryCloudStore();
+  /** Under the user document rules, as the service's store is. */
+  readonly storeService = new MemoryCloudStore([], undefined, {
+    rules: userDocumentRules,
+    uid: () => this.authService.currentUser()?.uid,
+  });
   readonly messagingService = new MemoryMessaging();
   readonly appCheckService = new MemoryAppCheck();
   readonly installationsService = new MemoryInstallations();

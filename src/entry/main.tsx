@@ -4,8 +4,8 @@ import { buildAnalyticsRegistrations, onZoneError, showStartupFailure, zoneBody 
 import { type EngineFlags, isProductionRun } from '../app/state';
 import { installEditorServices } from '../editor';
 import { installPlatform, platform, webPlatform } from '../platform';
-import { buildHomeFeatures, HomeShell, showRootView } from '../shell';
-import { composeAppServices, composeEditorServices } from './services';
+import { buildHomeFeatures, HomeShell, installPageViews, showRootView } from '../shell';
+import { composeAppServices, composeEditorServices, composePageViews } from './services';
 
 const ALL_ENGINE_FLAGS: EngineFlags = [true, true, true, true];
 
@@ -13,6 +13,7 @@ const ALL_ENGINE_FLAGS: EngineFlags = [true, true, true, true];
 export async function main(engineFlags: EngineFlags = ALL_ENGINE_FLAGS): Promise<void> {
   installPlatform(webPlatform());
   installEditorServices(composeEditorServices());
+  installPageViews(composePageViews());
   const registrations = buildAnalyticsRegistrations();
   const cloudOptions = isProductionRun() ? BUILD_SETTINGS.cloudOptions : undefined;
   const container = document.getElementById('root');

@@ -11,11 +11,13 @@ import type { AppServices } from '../app/services';
 import { createOperationRunners, type EditorServices } from '../editor';
 import { installNativeFunctionTable, nativeCvVersion, runInitClasses, runInitNative } from '../engine';
 import { GallerySaver } from '../media';
-import { buildUndoRedoBar, pushPage, ResultBar, setTopBarEditSession } from '../shell';
+import { buildUndoRedoBar, type PageViews, pushPage, ResultBar, setTopBarEditSession } from '../shell';
 import { runWithBusyFlag } from '../shell/busy';
+import { DebugFileBrowserPage, DebugOptionsPage } from '../shell/debug';
 import { closeTopRoute, rootNavigator } from '../shell/dialogs';
 import { showErrorToast, showErrorTryLaterToast, showNoConnectionToast, showSuccessToast } from '../shell/messages';
 import { maybeAskForRating } from '../shell/rating';
+import { SettingsPage } from '../shell/settings';
 
 /** What the start-up needs of the engine, the editor, the server client and the shell. */
 export function composeAppServices(): AppServices {
@@ -57,5 +59,14 @@ export function composeEditorServices(): EditorServices {
     undoRedoBar: () => buildUndoRedoBar(),
     setTopBarEditSession,
     gallery: GallerySaver,
+  };
+}
+
+/** The pages the page table cannot import itself. */
+export function composePageViews(): PageViews {
+  return {
+    settings: () => <SettingsPage />,
+    debugOptions: () => <DebugOptionsPage />,
+    debugFileBrowser: (folder) => <DebugFileBrowserPage folder={folder} />,
   };
 }

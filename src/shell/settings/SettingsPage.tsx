@@ -21,6 +21,8 @@ import './settings.css';
 /** The in-house package's version, shown in the version lines. */
 export const BASEKIT_VERSION = 46;
 export const LOGO_ASSET = 'assets/logo/logo.jpg';
+/** Material Icons "arrow_back". */
+const BACK_GLYPH = String.fromCodePoint(0xe5c4);
 /** The store's name on its row: a fixed text, not localized. */
 const STORE_ROW = 'PlayStore';
 
@@ -110,6 +112,17 @@ export function SettingsPage() {
   return (
     <section className="nav-page settings-page" data-testid="settings.page">
       <header className="nav-page__bar settings-page__bar">
+        <button
+          type="button"
+          className="nav-page__back"
+          aria-label={strings.back}
+          onClick={() => route.pop()}
+          data-testid="settings.back"
+        >
+          <span className="nav-page__icon" aria-hidden="true">
+            {BACK_GLYPH}
+          </span>
+        </button>
         <img className="settings-page__logo" src={bundleUrl(LOGO_ASSET)} width={30} height={30} alt="" />
         <h1 className="nav-page__title">{EnvValues.appTitle}</h1>
       </header>

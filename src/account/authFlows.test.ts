@@ -88,6 +88,16 @@ describe('sign-in over an anonymous user', () => {
     expect(world.store.ids('users').sort()).toEqual(before);
   });
 
+  it('leaves the cached user alone without anonymous sign-in', async () => {
+    tearDownAccounts(world);
+    world = await setUpAccounts({ ...BOTH_SWITCHES, anonAuthEnabled: 'false' });
+    await existingAccount('ana@example.com');
+    await writeUserEntry(userRecordToBoxEntry(buildUserRecord({ uid: 'other' })));
+    const update = vi.spyOn(world.store, 'update');
+    await signInWithEmail('ana@example.com', 'secret-41');
+    expect(update.mock.calls.filter(([, , fields]) => 'ref' in fields)).toEqual([]);
+  });
+
   it('leaves the cached user alone when it is the account itself', async () => {
     const account = await existingAccount('ana@example.com');
     await writeUserEntry(userRecordToBoxEntry(buildUserRecord({ uid: account })));

@@ -1,5 +1,5 @@
-// PLACEHOLDER: what the home needs of the editor, the media library, the AI pages and the debug pages,
-// until they install their own views and actions here.
+// PLACEHOLDER: what the home needs of the editor, the media library and the AI pages, until they
+// install their own views and actions here. The debug actions are the debug pages' own.
 import type { ReactNode } from 'react';
 import { isFirstLaunch, whenRemoteConfigFetched } from '../../app/analytics';
 import { AppGlobals } from '../../app/state';

@@ -13,7 +13,7 @@ import { logError } from '../../app/logging';
 import { Strings } from '../../l10n';
 import { platform } from '../../platform';
 import { runWithBusyFlag } from '../busy';
-import { closeTopRoute, rootNavigator, showConfirmDialog } from '../dialogs';
+import { closeTopRoute, rootNavigator, runNativePopUp, showConfirmDialog } from '../dialogs';
 import { showErrorTryLaterToast } from '../messages';
 import { storeDetailsUrl } from '../rating';
 
@@ -30,7 +30,7 @@ export async function openStoreListing(): Promise<void> {
 export async function giveStar(): Promise<void> {
   const { review } = platform();
   try {
-    if (await review.isAvailable()) await review.requestReview();
+    if (await review.isAvailable()) await runNativePopUp(() => review.requestReview());
   } catch (error) {
     logError('SettingsPage.giveStar failed', error);
   }

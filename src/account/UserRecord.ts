@@ -1,5 +1,5 @@
 // The user record: the account of this device as the app knows it. Times are epoch microseconds.
-import { serverAccess } from '../ai';
+import { appNameOf, serverAccess } from '../ai';
 import { appVersionLabel, packageName } from '../app/env';
 import type { CloudUser } from '../platform/cloud';
 
@@ -28,12 +28,6 @@ export type UserRecordSource = Partial<
 
 export const USER_PLATFORM = 'android';
 export const DEFAULT_LANG_NAME = 'en';
-
-/** The package name's third segment ("com.maker.quillo"), else its last one ("app.quillo"). */
-export function appNameOf(packageId: string): string {
-  const segments = packageId.split('.');
-  return segments[2] ?? segments.at(-1) ?? '';
-}
 
 /** The running app's fields, which every built record carries whatever its source held. */
 export function runningAppFields() {

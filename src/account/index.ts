@@ -14,7 +14,7 @@ export { SignUpPage } from './pages/SignUpPage';
 export { runAuthFlow } from './runAuthFlow';
 export { ensureSignedIn, syncCachedUser, USER_REFRESH_MS, updateUserInfo } from './signInState';
 export { emailPattern, isValidEmail, isValidName, isValidPassword, toSentenceCase } from './textRules';
-export { appNameOf, buildUserRecord, displayNameOf, type UserRecord, type UserRecordSource } from './UserRecord';
+export { buildUserRecord, displayNameOf, type UserRecord, type UserRecordSource } from './UserRecord';
 export { cachedUserRecord, cacheUserRecord, clearCachedUser } from './userCache';
 export {
   deleteUserDocument,

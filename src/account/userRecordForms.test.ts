@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appNameOf } from '../ai';
 import { CloudTimestamp, SERVER_TIME } from '../platform/cloud';
 import { type AccountWorld, setUpAccounts, tearDownAccounts } from './testing';
-import { appNameOf, buildUserRecord, displayNameOf } from './UserRecord';
+import { buildUserRecord, displayNameOf } from './UserRecord';
 import {
   UserRecordFormatError,
   userRecordFromBoxEntry,
@@ -81,11 +82,11 @@ describe('the stored forms of a record', () => {
     expect(userRecordToMap(buildUserRecord({ uid: 'u2' })).createdAt).toBe(SERVER_TIME);
   });
 
-  it('keeps a record in the box by field index and reads it back, ignoring unknown indices', () => {
+  it('keeps a record in the box by field name and reads it back, ignoring unknown names', () => {
     const entry = userRecordToBoxEntry(record());
-    expect(entry[12]).toBeNull();
-    expect(userRecordFromBoxEntry({ ...entry, 99: 'from a later version' })).toEqual(record());
-    expect(() => userRecordFromBoxEntry({ 2: 'u1' })).toThrow(UserRecordFormatError);
+    expect(entry).toMatchObject({ uid: 'u1', tokenAppCheck: null, createdAt: 1_700_000_000_000_001 });
+    expect(userRecordFromBoxEntry({ ...entry, laterField: 'from a later version' })).toEqual(record());
+    expect(() => userRecordFromBoxEntry({ uid: 'u1' })).toThrow(UserRecordFormatError);
     expect(() => userRecordFromBoxEntry('user')).toThrow(UserRecordFormatError);
   });
 });

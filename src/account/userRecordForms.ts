@@ -62,32 +62,25 @@ export function userRecordFromMap(data: Readonly<Record<string, unknown>>): User
   return buildUserRecord(source as UserRecordSource);
 }
 
-/** The box entry's field indices; an entry is read whatever its order, unknown indices ignored. */
-const BOX_INDICES = {
-  displayName: 0,
-  email: 1,
-  uid: 2,
-  blobToken: 3,
-  fcmToken: 4,
-  createdAt: 5,
-  lastLogin: 6,
-  blobExpirationTime: 7,
-  ref: 8,
-  blobName: 9,
-  appName: 10,
-  appVersion: 11,
-  tokenAppCheck: 12,
-  langName: 14,
-  platform: 15,
-} as const satisfies Record<keyof UserRecord, number>;
-
+/**
+ * The box entry: one value per field under the field's name, "tokenAppCheck" always null. It is read
+ * whatever its order; names it does not know are ignored.
+ */
 export type UserBoxEntry = Readonly<Record<string, string | number | null>>;
+
+const BOX_FIELDS = [
+  ...TEXT_FIELDS,
+  ...TIME_FIELDS,
+  'appName',
+  'appVersion',
+  'tokenAppCheck',
+  'langName',
+  'platform',
+] as const;
 
 export function userRecordToBoxEntry(record: UserRecord): UserBoxEntry {
   const entry: Record<string, string | number | null> = {};
-  for (const [field, index] of Object.entries(BOX_INDICES)) {
-    entry[index] = field === 'tokenAppCheck' ? null : (record[field as keyof UserRecord] ?? null);
-  }
+  for (const field of BOX_FIELDS) entry[field] = field === 'tokenAppCheck' ? null : (record[field] ?? null);
   return entry;
 }
 
@@ -96,12 +89,11 @@ export function userRecordFromBoxEntry(value: unknown): UserRecord {
     throw new UserRecordFormatError('The user box entry is no record');
   }
   const entry = value as Record<string, unknown>;
-  const langName = entry[BOX_INDICES.langName];
-  if (typeof langName !== 'string') throw new UserRecordFormatError('The user box entry has no text "langName"');
-  const source: Record<string, unknown> = { langName };
-  for (const key of TEXT_FIELDS) source[key] = text(entry[BOX_INDICES[key]]);
+  if (typeof entry.langName !== 'string') throw new UserRecordFormatError('The user box entry has no text "langName"');
+  const source: Record<string, unknown> = { langName: entry.langName };
+  for (const key of TEXT_FIELDS) source[key] = text(entry[key]);
   for (const key of TIME_FIELDS) {
-    const time = entry[BOX_INDICES[key]];
+    const time = entry[key];
     source[key] = typeof time === 'number' && Number.isFinite(time) ? time : undefined;
   }
   return buildUserRecord(source as UserRecordSource);

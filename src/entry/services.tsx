@@ -1,3 +1,4 @@
+import { ensureSignedIn } from '../account';
 import {
   createServerClient,
   installBuiltInServerTrust,
@@ -26,7 +27,11 @@ export function composeAppServices(): AppServices {
     installHooks: () => {
       installNativeFunctionTable();
       installServerClient(
-        createServerClient(serverTrust, { showErrorToast, showErrorTryLaterToast, showNoConnectionToast }),
+        createServerClient(
+          serverTrust,
+          { showErrorToast, showErrorTryLaterToast, showNoConnectionToast },
+          { ensureSignedIn },
+        ),
       );
       installServerHooks();
       installBuiltInServerTrust();

@@ -18,6 +18,8 @@ export interface PhoneOptions {
   settings?: Record<string, unknown>;
   /** Text after the app's address, such as "?link=...". */
   path?: string;
+  /** The served build; the plain one unless given. */
+  baseUrl?: string;
 }
 
 /** One browser for the test file, launched before its tests and closed after them. */
@@ -56,13 +58,13 @@ export async function openPhone(
     localStorage.setItem('quillo.__emulatorRun', 'true');
     for (const [key, value] of entries) localStorage.setItem(key as string, value as string);
   }, seed);
-  return { context, page: await openAppTab(context, options.path) };
+  return { context, page: await openAppTab(context, options.path, options.baseUrl) };
 }
 
 /** Opens the app in a new tab of the context, which shares the context's storage with its other tabs. */
-export async function openAppTab(context: BrowserContext, path = ''): Promise<Page> {
+export async function openAppTab(context: BrowserContext, path = '', baseUrl = inject('baseUrl')): Promise<Page> {
   const page = await context.newPage();
-  await page.goto(new URL(path, inject('baseUrl')).href);
+  await page.goto(new URL(path, baseUrl).href);
   return page;
 }
 

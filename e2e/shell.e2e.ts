@@ -114,9 +114,9 @@ describe('the app shell at the phone viewport', () => {
     try {
       await afterSplash(page);
       fireAndForget(callHook(page, 'pushPage', 'page_settings'));
-      await page.getByTestId('placeholder.page_settings').waitFor();
+      await page.getByTestId('settings.page').waitFor();
       await page.goBack();
-      await page.getByTestId('placeholder.page_settings').waitFor({ state: 'detached' });
+      await page.getByTestId('settings.page').waitFor({ state: 'detached' });
       expect(await page.getByTestId('home.page').isVisible()).toBe(true);
     } finally {
       await context.close();
@@ -167,10 +167,10 @@ describe('the app shell at the phone viewport', () => {
     const link = encodeURIComponent('quillo://open?page=page_settings');
     const { context, page } = await openPhone(browser(), { path: `?link=${link}` });
     try {
-      const settings = page.getByTestId('placeholder.page_settings');
+      const settings = page.getByTestId('settings.page');
       await settings.waitFor();
       expect(new URL(page.url()).searchParams.has('link')).toBe(false);
-      await page.getByTestId('placeholder.back').tap();
+      await page.getByTestId('settings.back').tap();
       await settings.waitFor({ state: 'detached' });
       await page.getByTestId('home.page').waitFor();
       expect(await page.getByTestId('topbar.home').getByTestId('topbar.back').count()).toBe(0);

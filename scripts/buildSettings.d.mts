@@ -4,8 +4,13 @@ export function buildSettings(
   env?: BuildEnv,
   saltFile?: string,
 ): {
-  cloudOptions: (Record<string, unknown> & { localServices?: { remoteConfigPath: string; boxFolder: string } }) | null;
+  cloudOptions:
+    | (Record<string, unknown> & {
+        localServices?: { remoteConfigPath: string; boxFolder: string; authEmulatorUrl?: string };
+      })
+    | null;
   attributionAppToken: string;
+  echoServiceUrl: string;
   debugPassword: { salt: string; hash: string; iterations: number };
   pinnedCertificate: string;
 } & ReturnType<typeof serverSettings>;

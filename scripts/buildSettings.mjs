@@ -19,6 +19,9 @@ export const LOCAL_CLOUD_SERVICES = {
 
 const CLOUD_KINDS = ['local', 'web', 'none'];
 
+/** The authentication emulator the browser tests' build may name: a loopback address with a port. */
+const AUTH_EMULATOR = /^http:\/\/127\.0\.0\.1:\d{1,5}$/;
+
 function setting(env, name, fallback) {
   const value = env[name];
   return value === undefined || value === '' ? fallback : value;
@@ -52,7 +55,8 @@ function projectOptions(env) {
  * Which cloud options the build gets (QUILLO_CLOUD_OPTIONS): "web", the cloud project's, needs the web
  * SDK's app id and measurement id and is the default when both are set; "local" (the default
  * otherwise) names the app's local stand-ins, so nothing leaves the machine; "none" builds without
- * any options.
+ * any options. QUILLO_AUTH_EMULATOR turns the local build's authentication into the SDK's, on the
+ * authentication emulator at that address.
  */
 export function cloudOptions(env = process.env) {
   const webAppId = setting(env, 'QUILLO_CLOUD_WEB_APP_ID', '');
@@ -60,10 +64,16 @@ export function cloudOptions(env = process.env) {
   const webSettings = webAppId !== '' && measurementId !== '';
   const kind = setting(env, 'QUILLO_CLOUD_OPTIONS', webSettings ? 'web' : 'local');
   if (!CLOUD_KINDS.includes(kind)) throw new Error(`QUILLO_CLOUD_OPTIONS must be one of ${CLOUD_KINDS.join(', ')}`);
+  const authEmulator = setting(env, 'QUILLO_AUTH_EMULATOR', '');
+  if (authEmulator !== '' && (kind !== 'local' || !AUTH_EMULATOR.test(authEmulator))) {
+    throw new Error('QUILLO_AUTH_EMULATOR must be http://127.0.0.1:<port>, in the local build');
+  }
   if (kind === 'none') return null;
   const project = projectOptions(env);
   if (kind === 'local') {
-    return { ...project, webAppId: project.appId, measurementId: 'G-LOCAL', localServices: LOCAL_CLOUD_SERVICES };
+    const localServices =
+      authEmulator === '' ? LOCAL_CLOUD_SERVICES : { ...LOCAL_CLOUD_SERVICES, authEmulatorUrl: authEmulator };
+    return { ...project, webAppId: project.appId, measurementId: 'G-LOCAL', localServices };
   }
   if (!webSettings)
     throw new Error('QUILLO_CLOUD_OPTIONS=web needs QUILLO_CLOUD_WEB_APP_ID and QUILLO_CLOUD_MEASUREMENT_ID');
@@ -107,6 +117,8 @@ export function buildSettings(env = process.env, saltFile = SALT_FILE) {
       hash: hashPassword(setting(env, 'QUILLO_DEBUG_OPTIONS_PASSWORD', 'lanternow58'), salt),
       iterations: PASSWORD_HASH_ITERATIONS,
     },
+    // The public HTTP echo service of the debug check; none is built in.
+    echoServiceUrl: setting(env, 'QUILLO_ECHO_SERVICE_URL', ''),
     pinnedCertificate: readFileSync(setting(env, 'QUILLO_PINNED_CERT_FILE', `${root}config/server-cert.pem`), 'utf8'),
     ...serverSettings(env),
   };

@@ -22,10 +22,18 @@ describe('the cloud options of a build', () => {
   });
 
   it.each([
-    ['the web options without the web settings', { QUILLO_CLOUD_OPTIONS: 'web' }],
-    ['an unknown kind', { QUILLO_CLOUD_OPTIONS: 'cloud' }],
-  ])('refuses %s', (_case, env) => {
-    expect(() => cloudOptions(env)).toThrow(/QUILLO_CLOUD_OPTIONS/);
+    ['the web options without the web settings', { QUILLO_CLOUD_OPTIONS: 'web' }, /QUILLO_CLOUD_OPTIONS/],
+    ['an unknown kind', { QUILLO_CLOUD_OPTIONS: 'cloud' }, /QUILLO_CLOUD_OPTIONS/],
+    ['an emulator that is not on the loopback', { QUILLO_AUTH_EMULATOR: 'http://10.0.0.2:9099' }, /EMULATOR/],
+    ['an emulator without a port', { QUILLO_AUTH_EMULATOR: 'http://127.0.0.1' }, /EMULATOR/],
+    ['an emulator beside the web options', { ...WEB, QUILLO_AUTH_EMULATOR: 'http://127.0.0.1:9099' }, /EMULATOR/],
+  ])('refuses %s', (_case, env, message) => {
+    expect(() => cloudOptions(env)).toThrow(message);
+  });
+
+  it('names the authentication emulator in the local services of the emulator build', () => {
+    const options = cloudOptions({ QUILLO_AUTH_EMULATOR: 'http://127.0.0.1:9099' });
+    expect(options?.localServices).toEqual({ ...LOCAL_CLOUD_SERVICES, authEmulatorUrl: 'http://127.0.0.1:9099' });
   });
 });
 

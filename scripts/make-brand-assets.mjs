@@ -1,4 +1,4 @@
-// Draws the splash background and the transparent logo (run once; the outputs are committed).
+// Draws the splash background and the logos (run once; the outputs are committed).
 import { writeFileSync } from 'node:fs';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
@@ -65,5 +65,23 @@ function logo(size) {
   return PNG.sync.write(png);
 }
 
+// The settings bar shows the logo 30 px wide on the app's background: 90 device pixels on a 3x screen.
+function logoOnBackground(size) {
+  const data = Buffer.alloc(size * size * 4);
+  const inside = logoShape(size);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const a = coverage(inside, x, y);
+      const i = (y * size + x) * 4;
+      data[i] = Math.round(0x1a + (0x8c - 0x1a) * a);
+      data[i + 1] = Math.round(0x1b + (0x7c - 0x1b) * a);
+      data[i + 2] = Math.round(0x21 + (0xf0 - 0x21) * a);
+      data[i + 3] = 255;
+    }
+  }
+  return jpeg.encode({ data, width: size, height: size }, 90).data;
+}
+
 writeFileSync(`${root}public/assets/splash/splash.jpg`, splashBackground(390, 844));
+writeFileSync(`${root}public/assets/logo/logo.jpg`, logoOnBackground(90));
 writeFileSync(`${root}public/assets/logo/logoTransparent.png`, logo(LOGO_SIZE));

@@ -1,5 +1,12 @@
 export * from './server';
 export {
+  installServerAccess,
+  type ServerAccess,
+  type ServerAnswer,
+  type ServerPostFlags,
+  serverAccess,
+} from './serverAccess';
+export {
   buildRequest,
   cancelServerRequest,
   installBuiltInServerTrust,

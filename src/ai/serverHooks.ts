@@ -16,6 +16,11 @@ export function installServerClient(client: FlaskHandler): FlaskHandler {
   return client;
 }
 
+/** The installed client, or undefined before the start-up installed one. */
+export function installedServerClient(): FlaskHandler | undefined {
+  return installed;
+}
+
 /** The installed client; reading it before the start-up installed one is a programming error. */
 export function serverClient(): FlaskHandler {
   if (!installed) throw new Error('The server client is read before the start-up installed it');

@@ -21,6 +21,8 @@ export interface BuildSettings {
   /** None when the build was made without any cloud options. */
   readonly cloudOptions: CloudOptions | undefined;
   readonly attributionAppToken: string;
+  /** The public HTTP echo service of the debug page's check; "" when the build names none. */
+  readonly echoServiceUrl: string;
   readonly debugPassword: { readonly salt: string; readonly hash: string; readonly iterations: number };
   readonly pinnedCertificate: string;
   /** The local build's processing server, as its remote configuration lists it. */

@@ -5,8 +5,8 @@ import { type EngineFlags, isProductionRun } from '../app/state';
 import { installEditorServices } from '../editor';
 import { installPhotoAccessPrompt, installVideoViews } from '../media';
 import { installPlatform, platform, webPlatform } from '../platform';
-import { buildHomeFeatures, HomeShell, showRootView } from '../shell';
-import { composeAppServices, composeEditorServices } from './services';
+import { buildHomeFeatures, HomeShell, installPageViews, showRootView } from '../shell';
+import { composeAppServices, composeEditorServices, composePageViews } from './services';
 
 const ALL_ENGINE_FLAGS: EngineFlags = [true, true, true, true];
 
@@ -16,6 +16,7 @@ export async function main(engineFlags: EngineFlags = ALL_ENGINE_FLAGS): Promise
   installEditorServices(composeEditorServices());
   installPhotoAccessPrompt();
   installVideoViews();
+  installPageViews(composePageViews());
   const registrations = buildAnalyticsRegistrations();
   const cloudOptions = isProductionRun() ? BUILD_SETTINGS.cloudOptions : undefined;
   const container = document.getElementById('root');

@@ -1,3 +1,4 @@
+import { ensureSignedIn } from '../account';
 import {
   createServerClient,
   installBuiltInServerTrust,
@@ -11,8 +12,9 @@ import type { AppServices } from '../app/services';
 import { createOperationRunners, type EditorServices } from '../editor';
 import { installNativeFunctionTable, nativeCvVersion, runInitClasses, runInitNative } from '../engine';
 import { GallerySaver } from '../media';
-import { buildUndoRedoBar, pushPage, ResultBar, setTopBarEditSession } from '../shell';
+import { buildUndoRedoBar, type PageViews, pushPage, ResultBar, setTopBarEditSession } from '../shell';
 import { runWithBusyFlag } from '../shell/busy';
+import { DebugFileBrowserPage, DebugOptionsPage } from '../shell/debug';
 import {
   closeTopRoute,
   rootNavigator,
@@ -23,6 +25,7 @@ import {
 } from '../shell/dialogs';
 import { showErrorToast, showErrorTryLaterToast, showNoConnectionToast, showSuccessToast } from '../shell/messages';
 import { maybeAskForRating } from '../shell/rating';
+import { SettingsPage } from '../shell/settings';
 
 /** What the start-up needs of the engine, the editor, the server client and the shell. */
 export function composeAppServices(): AppServices {
@@ -31,7 +34,11 @@ export function composeAppServices(): AppServices {
     installHooks: () => {
       installNativeFunctionTable();
       installServerClient(
-        createServerClient(serverTrust, { showErrorToast, showErrorTryLaterToast, showNoConnectionToast }),
+        createServerClient(
+          serverTrust,
+          { showErrorToast, showErrorTryLaterToast, showNoConnectionToast },
+          { ensureSignedIn },
+        ),
       );
       installServerHooks();
       installBuiltInServerTrust();
@@ -69,5 +76,14 @@ export function composeEditorServices(): EditorServices {
       showAppDialog({ ...request, topView: media, onAccept: (context) => onAccept((value) => context.pop(value)) }),
     showMessageDialog,
     showConfirmDialog,
+  };
+}
+
+/** The pages the page table cannot import itself. */
+export function composePageViews(): PageViews {
+  return {
+    settings: () => <SettingsPage />,
+    debugOptions: () => <DebugOptionsPage />,
+    debugFileBrowser: (folder) => <DebugFileBrowserPage folder={folder} />,
   };
 }

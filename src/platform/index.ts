@@ -10,7 +10,14 @@ import { MemoryPermissions } from './permissions';
 import { MemoryPhotoLibrary } from './photoLibrary';
 import { MemoryAdvertising, MemoryPicker } from './pickers';
 import type { Platform } from './platformSet';
-import { MemoryAppLinks, MemoryConnectivity, MemoryNotifications, MemoryReview, MemoryUrlOpener } from './services';
+import {
+  MemoryAppLinks,
+  MemoryClipboard,
+  MemoryConnectivity,
+  MemoryNotifications,
+  MemoryReview,
+  MemoryUrlOpener,
+} from './services';
 import { MemoryVideoFrames } from './videoFrames';
 import { MemoryVideoPlayer } from './videoPlayer';
 
@@ -61,6 +68,7 @@ export interface MemoryPlatform extends Platform {
   readonly connectivity: MemoryConnectivity;
   readonly review: MemoryReview;
   readonly urls: MemoryUrlOpener;
+  readonly clipboard: MemoryClipboard;
   readonly notifications: MemoryNotifications;
   readonly picker: MemoryPicker;
   readonly advertising: MemoryAdvertising;
@@ -90,6 +98,7 @@ export function memoryPlatform(
     connectivity: new MemoryConnectivity(),
     review: new MemoryReview(),
     urls: new MemoryUrlOpener(),
+    clipboard: new MemoryClipboard(),
     notifications: new MemoryNotifications(),
     picker: new MemoryPicker(),
     advertising: new MemoryAdvertising(),

@@ -4,7 +4,14 @@ import type { LocalePort } from './locale';
 import type { PermissionsPort } from './permissions';
 import type { PhotoLibraryPort } from './photoLibrary';
 import type { AdvertisingPort, PickerPort } from './pickers';
-import type { AppLinksPort, ConnectivityPort, NotificationsPort, ReviewPort, UrlOpenerPort } from './services';
+import type {
+  AppLinksPort,
+  ClipboardPort,
+  ConnectivityPort,
+  NotificationsPort,
+  ReviewPort,
+  UrlOpenerPort,
+} from './services';
 import type {
   BoxStore,
   DevicePort,
@@ -31,6 +38,7 @@ export interface Platform {
   readonly connectivity: ConnectivityPort;
   readonly review: ReviewPort;
   readonly urls: UrlOpenerPort;
+  readonly clipboard: ClipboardPort;
   readonly notifications: NotificationsPort;
   readonly picker: PickerPort;
   readonly advertising: AdvertisingPort;

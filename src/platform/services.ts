@@ -20,8 +20,15 @@ export interface ConnectivityPort {
 export interface ReviewPort {
   isAvailable(): Promise<boolean>;
   requestReview(): Promise<void>;
-  /** Opens the app's page in the store; `storeId` names the app where the store needs it. */
-  openStoreListing(storeId?: string): Promise<void>;
+  /**
+   * Opens the app's page in the store; `storeId` names the app where the store needs it. A platform
+   * without a store app opens `listingAddress`, the store's web page of the app.
+   */
+  openStoreListing(storeId: string | undefined, listingAddress: string): Promise<void>;
+}
+
+export interface ClipboardPort {
+  writeText(text: string): Promise<void>;
 }
 
 export interface UrlOpenerPort {
@@ -110,9 +117,17 @@ export class MemoryReview implements ReviewPort {
   async requestReview(): Promise<void> {
     this.requests.push('review');
   }
-  async openStoreListing(storeId?: string): Promise<void> {
+  async openStoreListing(storeId: string | undefined, _listingAddress: string): Promise<void> {
     this.requests.push('store');
     this.storeIds.push(storeId);
+  }
+}
+
+export class MemoryClipboard implements ClipboardPort {
+  /** Test hook: what was copied, oldest first. */
+  readonly copied: string[] = [];
+  async writeText(text: string): Promise<void> {
+    this.copied.push(text);
   }
 }
 

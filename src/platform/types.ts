@@ -86,6 +86,8 @@ export interface Box {
 export interface BoxStore {
   /** Opens (creating when new) the box `name` of the store kept under `folder`. */
   openBox(folder: string, name: string): Promise<Box>;
+  /** Deletes the box and everything in it; a later `openBox` makes it anew, empty. */
+  deleteBox(folder: string, name: string): Promise<void>;
 }
 
 /** A started worker: messages in both directions, buffers transferred. */

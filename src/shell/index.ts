@@ -34,6 +34,7 @@ export { Navigator, type NavigatorProps, useNavigator, useRouteContext } from '.
 export { generateNamedRoute } from './navigation/namedRoutes';
 export { PageArgumentError, webAddressOf } from './navigation/pageArguments';
 export { buildPage, type PageBuilder, routeNameOf } from './navigation/pageTable';
+export { installPageViews, type PageViews } from './navigation/pageViews';
 export {
   closeRoute,
   type NavigatorSource,

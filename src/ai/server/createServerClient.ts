@@ -4,7 +4,7 @@ import { delay } from '../../app/state';
 import { FlaskHandler } from './FlaskHandler';
 import type { ServerSeams, ServerToasts, ServerTrust } from './serverSeams';
 
-/** The app's client: the start-up's trust store, real time, analytics, and no account check yet. */
+/** The app's client: the start-up's trust store, real time, analytics; the entry point hands the account check. */
 export function createServerClient(
   trust: ServerTrust,
   toasts: ServerToasts,

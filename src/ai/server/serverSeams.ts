@@ -32,7 +32,7 @@ export interface ServerSeams {
   readonly settings: ServerSettings;
   readonly trust: ServerTrust;
   readonly toasts: ServerToasts;
-  /** Until accounts exist, every run counts as signed in. */
+  /** The accounts' sign-in check, run before the client's first request. */
   readonly ensureSignedIn: () => Promise<boolean>;
   readonly now: () => number;
   readonly sleep: (milliseconds: number) => Promise<void>;

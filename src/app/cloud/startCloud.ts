@@ -6,6 +6,7 @@ import {
   type CloudBackend,
   type CloudStorePort,
   cloudBackend,
+  type GoogleAccountChooserPort,
   installCloudBackend,
   isCloudBackendInstalled,
   LocalCloudBackend,
@@ -27,6 +28,7 @@ type PushSetup = (app: CloudApp) => Promise<void>;
 let pushSetup: PushSetup | undefined;
 let authClient: AuthPort | undefined;
 let storeClient: CloudStorePort | undefined;
+let chooserClient: GoogleAccountChooserPort | undefined;
 
 /** The push module installs its set-up (client, handlers, configure) here. */
 export function setPushSetup(setup: PushSetup): void {
@@ -40,6 +42,9 @@ export const CloudClients = {
   },
   get store(): CloudStorePort | undefined {
     return storeClient;
+  },
+  get googleChooser(): GoogleAccountChooserPort | undefined {
+    return chooserClient;
   },
 };
 
@@ -79,6 +84,7 @@ function createAccountClients(app: CloudApp): void {
   if (!EnvValues.anonAuthEnabled && !EnvValues.authEnabled) return;
   authClient = app.auth();
   storeClient = app.store();
+  chooserClient = app.googleAccountChooser();
 }
 
 /**
@@ -108,4 +114,5 @@ export function resetCloudStartForTests(): void {
   pushSetup = undefined;
   authClient = undefined;
   storeClient = undefined;
+  chooserClient = undefined;
 }

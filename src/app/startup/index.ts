@@ -12,6 +12,6 @@ export { installAppConstants } from './installAppConstants';
 export { showStartupFailure } from './startupFailure';
 export { startupSettings } from './startupSettings';
 export { startupTaskRegistry } from './startupTaskRegistry';
-export { getUserBox, openUserBox } from './userBox';
+export { getUserBox, mirroredUserEntry, openUserBox, USER_ENTRY_KEY, writeUserEntry } from './userBox';
 export { buildWalkthroughList } from './walkthrough';
 export { type ZoneInputs, zoneBody } from './zoneBody';

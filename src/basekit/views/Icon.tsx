@@ -8,6 +8,7 @@ export const MATERIAL_ICONS_FONT_FAMILY = '"Material Icons"';
 // The app names icons by the code points of its original icon set; the web font has other code
 // points, so those icons are drawn through the font's ligature names instead.
 const LIGATURES: Readonly<Record<number, string>> = {
+  57473: 'alternate_email',
   57491: 'arrow_back_ios',
   57492: 'arrow_back_ios_new',
   57686: 'check',
@@ -17,10 +18,13 @@ const LIGATURES: Readonly<Record<number, string>> = {
   57846: 'done',
   58120: 'compare_arrows',
   58173: 'info_outline',
+  58307: 'message',
   58644: 'refresh',
   58751: 'settings',
   58771: 'share',
   61188: 'code',
+  62624: 'visibility_off',
+  62625: 'visibility',
   63047: 'close',
 };
 

@@ -23,6 +23,7 @@ export {
 } from './compareShapes';
 export { DRAG_HANDLE_OFFSET, DragHandle, type DragHandleProps } from './DragHandle';
 export { FitText, type FitTextProps, type TextOverflowRule } from './FitText';
+export { unfocusCurrentField } from './focus';
 export { GradientOutlineField, type GradientOutlineFieldProps } from './GradientOutlineField';
 export { type GradientOutlinePainter, paintGradientOutline } from './GradientOutlinePainter';
 export { Icon, type IconProps, MATERIAL_ICONS_FONT_FAMILY, materialGlyph } from './Icon';
@@ -34,4 +35,5 @@ export { PULSE_CYCLE_MS, type SparkleState } from './pulseSparkle';
 export { ShakeTransition, type ShakeTransitionProps, shakeOffset } from './ShakeTransition';
 export { paintSparkle, type SparklePainter } from './SparklePainter';
 export { type EdgeInsets, NO_INSETS, readSystemInsets } from './systemInsets';
+export { capitalizeWords } from './textCase';
 export { useElementSize } from './useElementSize';

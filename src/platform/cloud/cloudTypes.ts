@@ -77,10 +77,24 @@ export interface AuthPort {
   signInAnonymously(): Promise<CloudUser | undefined>;
   signInWithEmail(email: string, password: string): Promise<CloudUser | undefined>;
   createUserWithEmail(email: string, password: string): Promise<CloudUser | undefined>;
-  /** The platform's Google sign-in (a pop-up on the web). */
-  signInWithGoogle(): Promise<CloudUser | undefined>;
+  /** Signs in with a Google credential made of the chosen account's tokens. */
+  signInWithGoogleCredential(
+    idToken: string | undefined,
+    accessToken: string | undefined,
+  ): Promise<CloudUser | undefined>;
   sendPasswordResetEmail(email: string): Promise<void>;
   deleteCurrentUser(): Promise<void>;
+}
+
+/** What Google hands over for the account the user chose. */
+export interface GoogleTokens {
+  readonly idToken: string | undefined;
+  readonly accessToken: string | undefined;
+}
+
+/** Google's account chooser: undefined when the user closed it without choosing. */
+export interface GoogleAccountChooserPort {
+  choose(): Promise<GoogleTokens | undefined>;
 }
 
 /** A point in time as the cloud store keeps it. */
@@ -196,6 +210,7 @@ export interface CloudApp {
   /** Undefined where the platform has no analytics. */
   analytics(): Promise<AnalyticsPort | undefined>;
   auth(): AuthPort;
+  googleAccountChooser(): GoogleAccountChooserPort;
   store(): CloudStorePort;
   /** Undefined where the platform has no push messaging. */
   messaging(): Promise<MessagingPort | undefined>;

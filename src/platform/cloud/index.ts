@@ -26,6 +26,8 @@ export {
   type ConsentState,
   type CrashEntry,
   type CrashReportingPort,
+  type GoogleAccountChooserPort,
+  type GoogleTokens,
   type InstallationsPort,
   type MessagingPort,
   type PushMessage,
@@ -42,6 +44,13 @@ export {
   type LocalCloudServices,
 } from './local/localCloud';
 export { LocalRemoteConfig, publishedValues, type RemoteValuesLoader } from './local/localRemoteConfig';
+export {
+  accountOfIdToken,
+  LOCAL_GOOGLE_ACCOUNT,
+  type MadeUpGoogleAccount,
+  MadeUpGoogleChooser,
+  madeUpIdToken,
+} from './memory/madeUpGoogle';
 export { type AuthSnapshot, MemoryAuth } from './memory/memoryAuth';
 export { MemoryCloudApp, MemoryCloudBackend } from './memory/memoryCloud';
 export { MemoryRemoteConfig } from './memory/memoryRemoteConfig';
@@ -52,5 +61,12 @@ export {
   MemoryInstallations,
   MemoryMessaging,
 } from './memory/memoryServices';
-export { MemoryCloudStore, type StoredDocument } from './memory/memoryStore';
+export { MemoryCloudStore, type StoreAccess, type StoredDocument } from './memory/memoryStore';
+export {
+  type StoreOperation,
+  type StoreRequest,
+  type StoreRules,
+  USERS_COLLECTION,
+  userDocumentRules,
+} from './memory/userDocumentRules';
 export { type RemoteConfigState, ThrottledRemoteConfig } from './throttledRemoteConfig';

@@ -37,17 +37,28 @@ class MemoryBox implements Box {
   async close(): Promise<void> {}
 }
 
+function boxId(folder: string, name: string): string {
+  return `${folder}\u0000${name}`;
+}
+
 /** Boxes kept in maps for the life of the store; values are copied in and out like stored ones. */
 export class MemoryBoxStore implements BoxStore {
   private readonly stores = new Map<string, Map<string, unknown>>();
 
   async openBox(folder: string, name: string): Promise<Box> {
-    const id = `${folder}\u0000${name}`;
+    const id = boxId(folder, name);
     let entries = this.stores.get(id);
     if (!entries) {
       entries = new Map();
       this.stores.set(id, entries);
     }
     return new MemoryBox(name, entries);
+  }
+
+  async deleteBox(folder: string, name: string): Promise<void> {
+    const id = boxId(folder, name);
+    // Boxes opened before keep their map; like a deleted file, it is no longer the stored one.
+    this.stores.get(id)?.clear();
+    this.stores.delete(id);
   }
 }

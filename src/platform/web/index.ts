@@ -12,7 +12,7 @@ import { WebOrientation } from './webOrientation';
 import { WebPermissions } from './webPermissions';
 import { WebPhotoAccess } from './webPhotoAccess';
 import { WebAdvertising, WebPicker } from './webPickers';
-import { WebAppLinks, WebConnectivity, WebNotifications, WebReview, WebUrlOpener } from './webServices';
+import { WebAppLinks, WebClipboard, WebConnectivity, WebNotifications, WebReview, WebUrlOpener } from './webServices';
 import { WebVideoFrames } from './webVideoFrames';
 import { WebVideoPlayer } from './webVideoPlayer';
 import { WebWorkers } from './webWorkers';
@@ -55,6 +55,7 @@ export function webPlatform(): Platform {
     connectivity: new WebConnectivity(),
     review: new WebReview(),
     urls: new WebUrlOpener(),
+    clipboard: new WebClipboard(),
     notifications: new WebNotifications(),
     picker,
     advertising: new WebAdvertising(),

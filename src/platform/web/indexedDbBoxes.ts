@@ -41,11 +41,13 @@ class FolderDatabase {
     readonly name: string,
   ) {}
 
-  private open(store: string, version?: number): Promise<IDBDatabase> {
+  private open(store: string, version?: number, drop = false): Promise<IDBDatabase> {
     return new Promise((resolve, reject) => {
       const opening = version === undefined ? this.factory.open(this.name) : this.factory.open(this.name, version);
       opening.onupgradeneeded = () => {
-        if (!opening.result.objectStoreNames.contains(store)) opening.result.createObjectStore(store);
+        const names = opening.result.objectStoreNames;
+        if (drop && names.contains(store)) opening.result.deleteObjectStore(store);
+        else if (!drop && !names.contains(store)) opening.result.createObjectStore(store);
       };
       opening.onsuccess = () => {
         const db = opening.result;
@@ -63,9 +65,9 @@ class FolderDatabase {
     });
   }
 
-  private connect(store: string, version?: number): Promise<IDBDatabase> {
+  private connect(store: string, version?: number, drop = false): Promise<IDBDatabase> {
     if (!this.connection) {
-      const opening = this.open(store, version);
+      const opening = this.open(store, version, drop);
       this.connection = opening;
       opening.catch(() => {
         if (this.connection === opening) this.connection = undefined;
@@ -93,12 +95,35 @@ class FolderDatabase {
     }
   }
 
+  private async dropStore(store: string): Promise<void> {
+    for (let attempt = 1; ; attempt += 1) {
+      const db = await this.connect(store);
+      if (!db.objectStoreNames.contains(store)) return;
+      this.disconnect();
+      try {
+        await this.connect(store, db.version + 1, true);
+        return;
+      } catch (error) {
+        if (errorName(error) !== 'VersionError' || attempt >= UPGRADE_ATTEMPTS) throw error;
+      }
+    }
+  }
+
+  private upgrade<T>(change: () => Promise<T>): Promise<T> {
+    const next = this.upgrades.then(change);
+    this.upgrades = next.catch(() => undefined);
+    return next;
+  }
+
   /** The connection, with the object store `store` in it; upgrades run one at a time. */
   ready(store: string): Promise<IDBDatabase> {
     if (this.live?.objectStoreNames.contains(store)) return Promise.resolve(this.live);
-    const next = this.upgrades.then(() => this.addStore(store));
-    this.upgrades = next.catch(() => undefined);
-    return next;
+    return this.upgrade(() => this.addStore(store));
+  }
+
+  /** Removes the object store `store`, with its entries. */
+  remove(store: string): Promise<void> {
+    return this.upgrade(() => this.dropStore(store));
   }
 
   async run<T>(store: string, mode: IDBTransactionMode, make: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
@@ -167,14 +192,23 @@ export class IndexedDbBoxStore implements BoxStore {
 
   constructor(private readonly factory: () => IDBFactory = () => indexedDB) {}
 
-  async openBox(folder: string, name: string): Promise<Box> {
+  private folder(folder: string): FolderDatabase {
     let db = this.folders.get(folder);
     if (!db) {
       db = new FolderDatabase(this.factory(), boxDatabaseName(folder));
       this.folders.set(folder, db);
     }
+    return db;
+  }
+
+  async openBox(folder: string, name: string): Promise<Box> {
+    const db = this.folder(folder);
     await db.ready(name);
     db.retain();
     return new IndexedDbBox(name, db);
+  }
+
+  async deleteBox(folder: string, name: string): Promise<void> {
+    await this.folder(folder).remove(name);
   }
 }

@@ -1,5 +1,6 @@
 import type {
   AppLinksPort,
+  ClipboardPort,
   ConnectionKind,
   ConnectivityPort,
   LocalNotification,
@@ -66,19 +67,28 @@ export class WebConnectivity implements ConnectivityPort {
   }
 }
 
-/** Browsers have no in-app review. */
-export class WebReview implements ReviewPort {
-  async isAvailable(): Promise<boolean> {
-    return false;
-  }
-  async requestReview(): Promise<void> {}
-  async openStoreListing(_storeId?: string): Promise<void> {}
-}
-
 export class WebUrlOpener implements UrlOpenerPort {
   async openUrl(url: string): Promise<boolean> {
     if (!/^https?:\/\//i.test(url)) return false;
     return window.open(url, '_blank', 'noopener,noreferrer') !== null;
+  }
+}
+
+/** Browsers have no in-app review; the store listing is the store's web page, in a new tab. */
+export class WebReview implements ReviewPort {
+  constructor(private readonly urls: UrlOpenerPort = new WebUrlOpener()) {}
+  async isAvailable(): Promise<boolean> {
+    return false;
+  }
+  async requestReview(): Promise<void> {}
+  async openStoreListing(_storeId: string | undefined, listingAddress: string): Promise<void> {
+    await this.urls.openUrl(listingAddress);
+  }
+}
+
+export class WebClipboard implements ClipboardPort {
+  async writeText(text: string): Promise<void> {
+    await navigator.clipboard.writeText(text);
   }
 }
 

@@ -92,6 +92,16 @@ export async function showMessageDialog(
   }
 }
 
+/** A message dialog with one button ("Ok" unless named), not closed by a tap outside. */
+export function showOneButtonDialog(
+  title: ReactNode,
+  body: ReactNode,
+  action: DialogAction['callback'],
+  label: string = Strings.current.ok,
+): Promise<void> {
+  return showMessageDialog(title, body, [{ label, callback: action }], false);
+}
+
 /** A message dialog with the buttons "No" and "Yes", not closed by a tap outside. */
 export function showTwoButtonDialog(
   title: ReactNode,

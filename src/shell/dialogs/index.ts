@@ -1,5 +1,5 @@
 export { AppDialog, type AppDialogAction, type AppDialogOptions } from './AppDialog';
-export { type DialogAction, showMessageDialog, showTwoButtonDialog } from './MessageDialog';
+export { type DialogAction, showMessageDialog, showOneButtonDialog, showTwoButtonDialog } from './MessageDialog';
 export { NativePopUp, runNativePopUp } from './NativePopUp';
 export { closeTopRoute, rootNavigator } from './rootNavigator';
 export { showAppDialog } from './showAppDialog';

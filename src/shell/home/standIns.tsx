@@ -1,11 +1,11 @@
-// PLACEHOLDER: what the home needs of the editor, the AI pages and the debug pages,
-// until they install their own views and actions here.
+// PLACEHOLDER: what the home needs of the editor and the AI pages, until they install their own views
+// and actions here. The debug actions are the debug pages' own.
 import type { ReactNode } from 'react';
 import { isFirstLaunch, whenRemoteConfigFetched } from '../../app/analytics';
-import { logInfo } from '../../app/logging';
 import { AppGlobals } from '../../app/state';
 import { platform } from '../../platform';
 import { homeStartCookieConsent, homeStartTracking } from '../consent';
+import { checkEngine, openDebugOptionsWithPassword } from '../debug';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
 import type { OtherAppAd } from './page/otherAppAd';
 
@@ -41,13 +41,9 @@ export const HomeStandIns = {
     return <div className="home-other-app" data-testid="home.otherApp" data-ad={ad.key} />;
   },
   /** The floating debug button's action: the password, then the debug options. */
-  async openDebugOptionsWithPassword(): Promise<void> {
-    logInfo('HomeShell => the debug options are not available yet');
-  },
+  openDebugOptionsWithPassword,
   /** The engine check of the bars' second gesture. */
-  async checkEngine(): Promise<void> {
-    logInfo('checkEngine => the engine check is not available yet');
-  },
+  checkEngine,
   /** The system share sheet with a text. */
   shareText(text: string): Promise<void> {
     return platform().share.shareText(text);

@@ -1,3 +1,4 @@
+export { type SnackBarEntry, SnackBarHost, SnackBarOverlay, showSnackBar, snackBarOverlay } from './snackBar';
 export { ToastHost, type ToastHostProps } from './ToastHost';
 export {
   ROOT_TOAST_STYLE,

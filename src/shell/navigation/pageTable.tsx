@@ -1,6 +1,7 @@
 // The page table: which view each member of `MyRoutes` builds and which arguments it reads.
 import type { ReactNode } from 'react';
 import { MyRoutes } from '../../app/enums';
+import { WorkFolders } from '../../app/files';
 import { logError } from '../../app/logging';
 import { AppGlobals } from '../../app/state';
 import { buildRestoredEditorPage, HomePage } from '../opening';
@@ -16,6 +17,7 @@ import {
   requiredText,
   requiredWebAddress,
 } from './pageArguments';
+import { type PageViews, pageViews } from './pageViews';
 import type { RouteArgs } from './routes';
 
 /** Builds a page's view; undefined when the page has none to show (nothing is pushed then). */
@@ -42,9 +44,17 @@ function placeholderEntry(page: TablePage): PageEntry {
   return () => placeholderOf(page);
 }
 
+/** A page the entry point hands over; the placeholder stands in where it did not (tests of the table). */
+function installedView(page: TablePage, build: (views: PageViews) => ReactNode): PageBuilder {
+  return async () => {
+    const views = pageViews();
+    return views ? build(views) : <PlaceholderPage page={routeNameOf(page)} />;
+  };
+}
+
 const PAGE_TABLE: { readonly [P in TablePage]: PageEntry } = {
-  page_debug: placeholderEntry('page_debug'),
-  page_debug_options: placeholderEntry('page_debug_options'),
+  page_debug: () => installedView('page_debug', (views) => views.debugFileBrowser(WorkFolders.documentsDir)),
+  page_debug_options: () => installedView('page_debug_options', (views) => views.debugOptions()),
   page_discover: (args) => {
     requiredList(args, 'appData');
     return placeholderOf('page_discover');
@@ -83,7 +93,7 @@ const PAGE_TABLE: { readonly [P in TablePage]: PageEntry } = {
   page_init_cleanup: placeholderEntry('page_init_cleanup'),
   page_init_avatars: placeholderEntry('page_init_avatars'),
   page_maintenance: placeholderEntry('page_maintenance'),
-  page_settings: placeholderEntry('page_settings'),
+  page_settings: () => installedView('page_settings', (views) => views.settings()),
   page_splash: placeholderEntry('page_splash'),
   page_video_trimmer: (args) => {
     const path = requiredText(args, 'path');

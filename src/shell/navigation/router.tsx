@@ -5,6 +5,9 @@ import type { MyRoutes } from '../../app/enums';
 import { FileHandler, WorkFolders } from '../../app/files';
 import { logWarning } from '../../app/logging';
 import { AppGlobals } from '../../app/state';
+
+export { unfocusCurrentField } from '../../basekit';
+
 import { showErrorTryLaterToast } from '../messages';
 import { controllerIn } from './controllerHandles';
 import { buildPage, routeNameOf } from './pageTable';
@@ -70,21 +73,6 @@ export async function openDebugFileBrowser(): Promise<void> {
 /** Pops the context's route without a value. */
 export function closeRoute(context: RouteContext): void {
   context.pop();
-}
-
-function isTextField(element: Element): element is HTMLElement {
-  if (element instanceof HTMLTextAreaElement) return true;
-  if (element instanceof HTMLElement && element.isContentEditable) return true;
-  return (
-    element instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'submit', 'reset'].includes(element.type)
-  );
-}
-
-/** Takes the keyboard focus from the focused text field, if any. */
-export function unfocusCurrentField(): void {
-  if (typeof document === 'undefined') return;
-  const focused = document.activeElement;
-  if (focused && isTextField(focused)) focused.blur();
 }
 
 /** Runs the several-faces swap; true on success. */

@@ -34,7 +34,7 @@ export async function requestReview(close?: () => void): Promise<void> {
   try {
     const { review } = platform();
     if (await review.isAvailable()) await runNativePopUp(() => review.requestReview());
-    else await review.openStoreListing(EnvValues.storeIdIOS);
+    else await review.openStoreListing(EnvValues.storeIdIOS, storeDetailsUrl());
     void SettingsStore.setBool(SettingsKeys.userRated, true);
     void Analytics.logEvent('rate_given');
     closeOnce();

@@ -9,7 +9,7 @@ import { applyPendingPermissionStatuses } from '../../app/staticInit';
 import { argbToCss, readSystemInsets } from '../../basekit';
 import { BusyOverlay } from '../busy';
 import { LogViewerOverlay } from '../logViewer';
-import { ToastHost } from '../messages';
+import { SnackBarHost, ToastHost } from '../messages';
 import { listenForAppLinks } from '../navigation/appLinks';
 import { Navigator } from '../navigation/Navigator';
 import { generateNamedRoute } from '../navigation/namedRoutes';
@@ -75,6 +75,7 @@ export function RootApp() {
           />
           <BusyOverlay />
           <LogViewerOverlay />
+          <SnackBarHost />
         </div>
       </ToastHost>
     </RootErrorBoundary>

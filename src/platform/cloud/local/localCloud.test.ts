@@ -3,6 +3,7 @@ import { MemoryBoxStore } from '../../memory/memoryBoxes';
 import { type CloudAppOptions, CloudError, CloudTimestamp, SERVER_TIME } from '../cloudTypes';
 import { LocalCloudBackend, type LocalCloudServices } from './localCloud';
 import type { RemoteValuesLoader } from './localRemoteConfig';
+import { documentKey, encodeStored, readDocuments } from './storedValues';
 
 const SERVICES: LocalCloudServices = { remoteConfigPath: 'assets/config/remote-config.json', boxFolder: 'cloud' };
 const OPTIONS: CloudAppOptions = {
@@ -69,19 +70,41 @@ describe('the local cloud services across a reload', () => {
   it('find the documents again, timestamps and deletions included', async () => {
     vi.useFakeTimers({ now: 1_700_000_000_500, toFake: ['Date'] });
     const { run } = profile();
-    const store = (await run()).app.store();
-    await store.set('users', 'u1', { lastLogin: SERVER_TIME, tags: ['a', { at: CloudTimestamp.fromMillis(5) }] });
-    await store.set('users', 'u/2', { name: 'slash' });
-    await store.update('users', 'u1', { ref: 'auth_u1' });
-    await store.delete('users', 'u/2');
-    const reloaded = (await run()).app.store();
-    expect(await reloaded.get('users', 'u1')).toEqual({
+    const { app } = await run();
+    const auth = app.auth();
+    const gone = await auth.createUserWithEmail('gone@example.com', 'pw-123456');
+    await app.store().set('users', gone?.uid ?? '', { name: 'deleted later' });
+    await app.store().delete('users', gone?.uid ?? '');
+    const uid = (await auth.signInAnonymously())?.uid ?? '';
+    const store = app.store();
+    await store.set('users', uid, { lastLogin: SERVER_TIME, tags: ['a', { at: CloudTimestamp.fromMillis(5) }] });
+    await store.update('users', uid, { ref: `auth_${uid}` });
+    const again = (await run()).app;
+    const reloaded = again.store();
+    expect(await reloaded.get('users', uid)).toEqual({
       lastLogin: new CloudTimestamp(1_700_000_000, 500_000_000),
       tags: ['a', { at: new CloudTimestamp(0, 5_000_000) }],
-      ref: 'auth_u1',
+      ref: `auth_${uid}`,
     });
-    expect((await reloaded.get('users', 'u1'))?.lastLogin).toBeInstanceOf(CloudTimestamp);
-    expect(await reloaded.get('users', 'u/2')).toBeUndefined();
+    expect((await reloaded.get('users', uid))?.lastLogin).toBeInstanceOf(CloudTimestamp);
+    await again.auth().signInWithEmail('gone@example.com', 'pw-123456');
+    expect(await reloaded.get('users', gone?.uid ?? '')).toBeUndefined();
+  });
+
+  it('keep documents whose ids hold any character', async () => {
+    const box = await new MemoryBoxStore().openBox('cloud', 'store');
+    const data = { name: 'slash', at: new CloudTimestamp(3, 4) };
+    await box.put(documentKey('users', 'u/2'), encodeStored(data));
+    await box.put('not a document key', 1);
+    expect(await readDocuments(box)).toEqual([{ collection: 'users', id: 'u/2', data }]);
+  });
+
+  it('enforce the user document rules: only the signed-in owner writes its document', async () => {
+    const { run } = profile();
+    const { app } = await run();
+    await expect(app.store().set('users', 'someone', { a: 1 })).rejects.toMatchObject({ code: 'permission-denied' });
+    const uid = (await app.auth().signInAnonymously())?.uid ?? '';
+    await expect(app.store().set('users', uid, { a: 1 })).resolves.toBeUndefined();
   });
 
   it('keep the installation ids, and make a new App Check token each run', async () => {

@@ -1,5 +1,6 @@
 import type { Box, BoxStore } from '../../types';
-import type { AttributionConfig, CloudApp, CloudAppOptions, CloudBackend } from '../cloudTypes';
+import type { AttributionConfig, AuthPort, CloudApp, CloudAppOptions, CloudBackend } from '../cloudTypes';
+import { MadeUpGoogleChooser } from '../memory/madeUpGoogle';
 import { authSnapshotOf, MemoryAuth } from '../memory/memoryAuth';
 import {
   MemoryAnalytics,
@@ -9,6 +10,7 @@ import {
   MemoryMessaging,
 } from '../memory/memoryServices';
 import { MemoryCloudStore } from '../memory/memoryStore';
+import { userDocumentRules } from '../memory/userDocumentRules';
 import { LocalRemoteConfig, type RemoteValuesLoader, servedJsonLoader } from './localRemoteConfig';
 import { documentKey, encodeStored, installationScopedId, readDocuments, runScopedId } from './storedValues';
 
@@ -18,6 +20,11 @@ export interface LocalCloudServices {
   readonly remoteConfigPath: string;
   /** The folder of the boxes that keep accounts, documents and ids between runs. */
   readonly boxFolder: string;
+  /**
+   * The authentication emulator's address ("http://127.0.0.1:<port>"): authentication then goes to
+   * the emulator through the SDK, in place of the memory accounts.
+   */
+  readonly authEmulatorUrl?: string;
 }
 
 const AUTH_STATE_KEY = 'state';
@@ -27,10 +34,20 @@ async function openAuth(box: Box): Promise<MemoryAuth> {
   return new MemoryAuth(snapshot, (next) => box.put(AUTH_STATE_KEY, next));
 }
 
-async function openStore(box: Box): Promise<MemoryCloudStore> {
-  return new MemoryCloudStore(await readDocuments(box), async (collection, id, data) => {
+async function openAccounts(services: LocalCloudServices, box: () => Promise<Box>): Promise<AuthPort> {
+  if (services.authEmulatorUrl === undefined) return openAuth(await box());
+  const { openEmulatorAuth } = await import('../web/emulatorAuth');
+  return openEmulatorAuth(services.authEmulatorUrl);
+}
+
+async function openStore(box: Box, auth: AuthPort): Promise<MemoryCloudStore> {
+  const keep = async (collection: string, id: string, data: Record<string, unknown> | undefined) => {
     const key = documentKey(collection, id);
     await (data === undefined ? box.delete(key) : box.put(key, encodeStored(data)));
+  };
+  return new MemoryCloudStore(await readDocuments(box), keep, {
+    rules: userDocumentRules,
+    uid: () => auth.currentUser()?.uid,
   });
 }
 
@@ -39,6 +56,7 @@ async function openStore(box: Box): Promise<MemoryCloudStore> {
  * configuration's state and the installation's ids kept in boxes, so a reload finds them.
  */
 export class LocalCloudApp implements CloudApp {
+  readonly chooser = new MadeUpGoogleChooser();
   readonly analyticsService = new MemoryAnalytics();
   readonly messagingService = new MemoryMessaging();
   readonly appCheckService = new MemoryAppCheck();
@@ -47,7 +65,7 @@ export class LocalCloudApp implements CloudApp {
   private constructor(
     readonly options: CloudAppOptions,
     readonly remote: LocalRemoteConfig,
-    readonly authService: MemoryAuth,
+    readonly authService: AuthPort,
     readonly storeService: MemoryCloudStore,
   ) {}
 
@@ -59,11 +77,12 @@ export class LocalCloudApp implements CloudApp {
   ): Promise<LocalCloudApp> {
     const box = (name: string) => boxes.openBox(services.boxFolder, name);
     const ids = await box('ids');
+    const auth = await openAccounts(services, () => box('auth'));
     const app = new LocalCloudApp(
       options,
       await LocalRemoteConfig.open(loadValues, await box('remoteConfig')),
-      await openAuth(await box('auth')),
-      await openStore(await box('store')),
+      auth,
+      await openStore(await box('store'), auth),
     );
     app.analyticsService.instanceId = await installationScopedId(ids, 'analytics', 'local-app-instance');
     app.messagingService.token = await installationScopedId(ids, 'push', 'local-push-token');
@@ -78,8 +97,11 @@ export class LocalCloudApp implements CloudApp {
   async analytics(): Promise<MemoryAnalytics> {
     return this.analyticsService;
   }
-  auth(): MemoryAuth {
+  auth(): AuthPort {
     return this.authService;
+  }
+  googleAccountChooser(): MadeUpGoogleChooser {
+    return this.chooser;
   }
   store(): MemoryCloudStore {
     return this.storeService;

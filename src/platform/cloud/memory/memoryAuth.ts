@@ -1,4 +1,5 @@
 import { type AuthPort, CloudError, type CloudUser } from '../cloudTypes';
+import { accountOfIdToken } from './madeUpGoogle';
 import { hashPassword, isPasswordHash, type PasswordHash, passwordMatches } from './passwordHash';
 
 interface Account {
@@ -39,12 +40,12 @@ export function authSnapshotOf(value: unknown): AuthSnapshot | undefined {
 }
 
 /**
- * Authentication in memory: accounts by e-mail, anonymous users, one current user. Given a save
- * function, it hands over a snapshot after every change, before the change is answered.
+ * Authentication in memory: accounts by e-mail, anonymous users, one current user. It answers as the
+ * service does: "auth/user-not-found" for an unknown address (also for a reset), "auth/wrong-password".
+ * Given a save function, it hands over a snapshot after every change, before the change is answered.
  */
 export class MemoryAuth implements AuthPort {
-  /** Test hook: the account Google sign-in answers; undefined acts as a cancelled chooser. */
-  googleAccount: { uid?: string; email: string; displayName?: string } | undefined;
+  /** Test hook: the addresses a reset mail went to. */
   readonly passwordResets: string[] = [];
   private readonly accounts = new Map<string, Account>();
   private current: CloudUser | undefined;
@@ -100,11 +101,12 @@ export class MemoryAuth implements AuthPort {
     return user;
   }
 
-  async signInWithGoogle(): Promise<CloudUser | undefined> {
-    const chosen = this.googleAccount;
-    if (!chosen) throw new CloudError('auth/popup-closed-by-user');
+  /** Takes the made-up ID tokens of the local account chooser; the access token is not needed. */
+  async signInWithGoogleCredential(idToken: string | undefined, _accessToken: string | undefined) {
+    const chosen = accountOfIdToken(idToken);
+    if (!chosen) throw new CloudError('auth/invalid-credential');
     const known = this.accounts.get(chosen.email);
-    const user = known?.user ?? this.newUser(chosen.email, chosen.displayName, false, chosen.uid);
+    const user = known?.user ?? this.newUser(chosen.email, chosen.name, false);
     if (!known) this.accounts.set(chosen.email, { user, password: undefined });
     this.current = user;
     await this.changed();
@@ -112,6 +114,7 @@ export class MemoryAuth implements AuthPort {
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {
+    if (!this.accounts.has(email)) throw new CloudError('auth/user-not-found');
     this.passwordResets.push(email);
   }
 
@@ -131,12 +134,7 @@ export class MemoryAuth implements AuthPort {
     await this.save?.(this.snapshot());
   }
 
-  private newUser(
-    email: string | undefined,
-    displayName: string | undefined,
-    isAnonymous: boolean,
-    uid = `memory-uid-${this.nextId++}`,
-  ): CloudUser {
-    return { uid, email, displayName, isAnonymous };
+  private newUser(email: string | undefined, displayName: string | undefined, isAnonymous: boolean): CloudUser {
+    return { uid: `memory-uid-${this.nextId++}`, email, displayName, isAnonymous };
   }
 }

@@ -1,4 +1,5 @@
 import type { CloudApp, CloudAppOptions, CloudBackend } from '../cloudTypes';
+import { MadeUpGoogleChooser } from './madeUpGoogle';
 import { MemoryAuth } from './memoryAuth';
 import { MemoryRemoteConfig } from './memoryRemoteConfig';
 import {
@@ -9,13 +10,19 @@ import {
   MemoryMessaging,
 } from './memoryServices';
 import { MemoryCloudStore } from './memoryStore';
+import { userDocumentRules } from './userDocumentRules';
 
 /** A cloud app whose services all live in memory; each is reachable by its concrete type for tests. */
 export class MemoryCloudApp implements CloudApp {
   readonly remote = new MemoryRemoteConfig();
   readonly analyticsService = new MemoryAnalytics();
   readonly authService = new MemoryAuth();
-  readonly storeService = new MemoryCloudStore();
+  readonly chooser = new MadeUpGoogleChooser();
+  /** Under the user document rules, as the service's store is. */
+  readonly storeService = new MemoryCloudStore([], undefined, {
+    rules: userDocumentRules,
+    uid: () => this.authService.currentUser()?.uid,
+  });
   readonly messagingService = new MemoryMessaging();
   readonly appCheckService = new MemoryAppCheck();
   readonly installationsService = new MemoryInstallations();
@@ -35,6 +42,9 @@ export class MemoryCloudApp implements CloudApp {
   auth(): MemoryAuth {
     this.clientsCreated.push('auth');
     return this.authService;
+  }
+  googleAccountChooser(): MadeUpGoogleChooser {
+    return this.chooser;
   }
   store(): MemoryCloudStore {
     this.clientsCreated.push('store');

@@ -1,12 +1,14 @@
 import type { FirebaseApp } from 'firebase/app';
 import {
   type Auth,
+  connectAuthEmulator,
   createUserWithEmailAndPassword,
   deleteUser,
   GoogleAuthProvider,
   getAuth,
   sendPasswordResetEmail,
   signInAnonymously,
+  signInWithCredential,
   signInWithEmailAndPassword,
   signInWithPopup,
   signOut,
@@ -31,6 +33,8 @@ import {
   CloudTimestamp,
   type CloudUser,
   type CloudValue,
+  type GoogleAccountChooserPort,
+  type GoogleTokens,
   SERVER_TIME,
 } from '../cloudTypes';
 
@@ -60,11 +64,33 @@ function toCloudUser(user: User | null): CloudUser | undefined {
   };
 }
 
-export class FirebaseAuthAdapter implements AuthPort {
-  private readonly auth: Auth;
+/** Codes of a pop-up the user closed: the chooser was cancelled, which is no error of the service. */
+const CLOSED_POP_UP = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request']);
 
-  constructor(app: FirebaseApp) {
+/** Google's chooser on the web: the SDK's pop-up, which loads Google's script (so never offline). */
+export class FirebasePopUpChooser implements GoogleAccountChooserPort {
+  constructor(private readonly auth: Auth) {}
+
+  async choose(): Promise<GoogleTokens | undefined> {
+    try {
+      const result = await signInWithPopup(this.auth, new GoogleAuthProvider());
+      const credential = GoogleAuthProvider.credentialFromResult(result);
+      return { idToken: credential?.idToken, accessToken: credential?.accessToken };
+    } catch (error) {
+      const code = codeOf(error);
+      if (code !== undefined && CLOSED_POP_UP.has(code)) return undefined;
+      throw code === undefined ? error : new CloudError(code, error instanceof Error ? error.message : code);
+    }
+  }
+}
+
+export class FirebaseAuthAdapter implements AuthPort {
+  readonly auth: Auth;
+
+  /** With `emulatorUrl`, the client talks to the authentication emulator there (without its banner). */
+  constructor(app: FirebaseApp, emulatorUrl?: string) {
     this.auth = getAuth(app);
+    if (emulatorUrl !== undefined) connectAuthEmulator(this.auth, emulatorUrl, { disableWarnings: true });
   }
 
   currentUser(): CloudUser | undefined {
@@ -82,8 +108,11 @@ export class FirebaseAuthAdapter implements AuthPort {
   createUserWithEmail(email: string, password: string): Promise<CloudUser | undefined> {
     return mapped(async () => toCloudUser((await createUserWithEmailAndPassword(this.auth, email, password)).user));
   }
-  signInWithGoogle(): Promise<CloudUser | undefined> {
-    return mapped(async () => toCloudUser((await signInWithPopup(this.auth, new GoogleAuthProvider())).user));
+  signInWithGoogleCredential(idToken: string | undefined, accessToken: string | undefined) {
+    return mapped(async () => {
+      const credential = GoogleAuthProvider.credential(idToken ?? null, accessToken ?? null);
+      return toCloudUser((await signInWithCredential(this.auth, credential)).user);
+    });
   }
   sendPasswordResetEmail(email: string): Promise<void> {
     return mapped(() => sendPasswordResetEmail(this.auth, email));

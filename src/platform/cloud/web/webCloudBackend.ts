@@ -2,17 +2,17 @@ import { type FirebaseApp, getApps, initializeApp } from 'firebase/app';
 import type {
   AnalyticsPort,
   AppCheckPort,
-  AuthPort,
   CloudApp,
   CloudAppOptions,
   CloudBackend,
   CloudStorePort,
+  GoogleAccountChooserPort,
   InstallationsPort,
   MessagingPort,
   RemoteConfigPort,
 } from '../cloudTypes';
 import { AdjustAttribution } from './adjustAttribution';
-import { FirebaseAuthAdapter, FirebaseStoreAdapter } from './firebaseAccounts';
+import { FirebaseAuthAdapter, FirebasePopUpChooser, FirebaseStoreAdapter } from './firebaseAccounts';
 import {
   FirebaseRemoteConfigAdapter,
   firebaseAnalytics,
@@ -25,7 +25,8 @@ import {
 class FirebaseCloudApp implements CloudApp {
   private remote: RemoteConfigPort | undefined;
   private analyticsClient: Promise<AnalyticsPort | undefined> | undefined;
-  private authClient: AuthPort | undefined;
+  private authClient: FirebaseAuthAdapter | undefined;
+  private chooser: GoogleAccountChooserPort | undefined;
   private storeClient: CloudStorePort | undefined;
   private messagingClient: Promise<MessagingPort | undefined> | undefined;
   private appCheckClient: AppCheckPort | undefined;
@@ -44,9 +45,13 @@ class FirebaseCloudApp implements CloudApp {
     this.analyticsClient ??= firebaseAnalytics(this.app);
     return this.analyticsClient;
   }
-  auth(): AuthPort {
+  auth(): FirebaseAuthAdapter {
     this.authClient ??= new FirebaseAuthAdapter(this.app);
     return this.authClient;
+  }
+  googleAccountChooser(): GoogleAccountChooserPort {
+    this.chooser ??= new FirebasePopUpChooser(this.auth().auth);
+    return this.chooser;
   }
   store(): CloudStorePort {
     this.storeClient ??= new FirebaseStoreAdapter(this.app);

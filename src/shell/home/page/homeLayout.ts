@@ -1,6 +1,8 @@
 import type { AssetRecord } from '../../../app/assets';
 import { RemoteConfig } from '../../../app/remoteConfig';
 
+export { capitalizeWords } from '../../../basekit';
+
 /** Sizes the home page derives from the usable screen width. */
 export interface HomeSizes {
   readonly cardWidth: number;
@@ -53,12 +55,4 @@ export const TITLE_BAR_HEIGHT = 45;
 /** The media and the room below it: the title bar's, or a plain margin. */
 export function carouselHeight(entries: readonly AssetRecord[], screenWidth: number): number {
   return homeSizes(screenWidth).mediaHeight + (groupHasTitles(entries) ? 55 : 20);
-}
-
-/** Each word with its first letter in upper case; the rest is left as it is. */
-export function capitalizeWords(text: string): string {
-  return text
-    .split(' ')
-    .map((word) => (word === '' ? word : word.charAt(0).toLocaleUpperCase() + word.slice(1)))
-    .join(' ');
 }

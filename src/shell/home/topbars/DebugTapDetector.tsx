@@ -1,10 +1,12 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { SettingsKeys, SettingsStore } from '../../../app/settings';
-import { showToastIfFree } from '../../messages';
+import { showSnackBar } from '../../messages';
 
 /** Taps further apart than this start the count again. */
 export const DEBUG_TAP_WINDOW_MS = 2000;
 const TAPS_TO_SWITCH = 5;
+/** How long the switch's message shows. */
+export const DEBUG_SNACK_BAR_MS = 4000;
 
 export interface DebugTapDetectorProps {
   readonly action: () => unknown;
@@ -25,7 +27,7 @@ export function DebugTapDetector({ action, children, testId }: DebugTapDetectorP
     count.current = before + 1;
     if (before === TAPS_TO_SWITCH - 1) {
       const switchedTo = !SettingsStore.getBool(SettingsKeys.debugMode);
-      void showToastIfFree(`Tapped ${count.current} times! Mode ${switchedTo}`);
+      showSnackBar(`Tapped ${count.current} times! Mode ${switchedTo}`, DEBUG_SNACK_BAR_MS);
       count.current = 0;
       void action();
     }

@@ -3,14 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CapturedLog } from '../../../app/logging/testing';
 import { SettingsKeys, SettingsStore } from '../../../app/settings';
-import { toastOverlay } from '../../messages';
+import { snackBarOverlay } from '../../messages';
 import { mountRootNavigator } from '../../navigation/rootForTests';
 import { pushPage } from '../../navigation/router';
 import type { NavigatorRoute } from '../../navigation/routes';
 import { storeDetailsUrl } from '../../rating';
 import { settle, setUpHome, tearDownHome } from '../homeForTests';
 import { HomeStandIns } from '../standIns';
-import { DEBUG_TAP_WINDOW_MS } from './DebugTapDetector';
+import { DEBUG_SNACK_BAR_MS, DEBUG_TAP_WINDOW_MS } from './DebugTapDetector';
 import { buildFeatureTopBar, buildTopAppBar } from './TopAppBars';
 
 vi.mock('../../navigation/router', () => ({ pushPage: vi.fn(async () => undefined) }));
@@ -114,6 +114,7 @@ describe('the hidden debug switch on the title', () => {
     vi.useFakeTimers();
   });
   afterEach(() => {
+    snackBarOverlay.dispose();
     vi.useRealTimers();
   });
 
@@ -129,7 +130,30 @@ describe('the hidden debug switch on the title', () => {
     tap(5, DEBUG_TAP_WINDOW_MS - 1);
     expect(SettingsStore.getBool(SettingsKeys.debugMode)).toBe(true);
     expect(SettingsStore.debugModeNotifier.value).toBe(true);
-    expect(toastOverlay.current?.text).toBe('Tapped 5 times! Mode true');
+    expect(snackBarOverlay.current?.text).toBe('Tapped 5 times! Mode true');
+    act(() => void vi.advanceTimersByTime(DEBUG_SNACK_BAR_MS - DEBUG_TAP_WINDOW_MS));
+    expect(snackBarOverlay.current).toBeDefined();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(snackBarOverlay.current).toBeUndefined();
+  });
+
+  it('four taps, a pause of 2 s, then one tap: the count is 1 and nothing switches', () => {
+    mountRootNavigator(barPage(() => buildTopAppBar()));
+    tap(4, 0);
+    act(() => void vi.advanceTimersByTime(DEBUG_TAP_WINDOW_MS));
+    tap(1, 0);
+    expect(SettingsStore.getBool(SettingsKeys.debugMode)).toBe(false);
+    expect(snackBarOverlay.current).toBeUndefined();
+  });
+
+  it('ten quick taps switch the mode twice, each message naming the mode switched to', () => {
+    mountRootNavigator(barPage(() => buildTopAppBar()));
+    tap(5, 10);
+    expect(snackBarOverlay.current?.text).toBe('Tapped 5 times! Mode true');
+    tap(5, 10);
+    expect(snackBarOverlay.current?.text).toBe('Tapped 5 times! Mode false');
+    expect(SettingsStore.getBool(SettingsKeys.debugMode)).toBe(false);
+    expect(SettingsStore.debugModeNotifier.value).toBe(false);
   });
 
   it('a pause of 2 s starts the count again', () => {

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+
+/**
+ * The pages that open pages themselves (settings, debug): the page table cannot import them, as they
+ * reach it through the router, so the entry point hands their views over at start-up.
+ */
+export interface PageViews {
+  readonly settings: () => ReactNode;
+  readonly debugOptions: () => ReactNode;
+  /** The file browser of a folder. */
+  readonly debugFileBrowser: (folder: string) => ReactNode;
+}
+
+let installed: PageViews | undefined;
+
+export function installPageViews(views: PageViews): void {
+  installed = views;
+}
+
+/** The installed views; undefined before the entry point installed them (a page then opens nothing). */
+export function pageViews(): PageViews | undefined {
+  return installed;
+}

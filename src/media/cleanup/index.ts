@@ -20,3 +20,13 @@ export {
 export type { AssetLists } from './cleanupStore';
 export { engineCleanupCalls } from './engineCleanupCalls';
 export type { CleanupAsset } from './groupingPass';
+export {
+  deleteSelected,
+  isSelected,
+  progressValue,
+  rowHasSelection,
+  selectAllButBest,
+  toggleAll,
+  toggleItem,
+  toggleRow,
+} from './groupSelection';

@@ -3,4 +3,5 @@
 export { baseName, normalizePath, parentOf } from './paths';
 export type { Vfs, VfsEntry, WorkerBody, WriteOptions } from './types';
 export { VfsError } from './types';
+export { hardwareThreads } from './web/hardwareThreads';
 export { OpfsVfs } from './web/opfsVfs';

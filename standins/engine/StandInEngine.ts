@@ -21,6 +21,7 @@ import {
   selectAnalysis,
 } from './analysisCommands';
 import { BufferTable } from './BufferTable';
+import { photoQuality, similarityScore } from './cleanupCommands';
 import { ENGINE_PIXEL_BUDGET, ENGINE_VERSION } from './config';
 import { type Detector, loadDetector, prepareDetector } from './detector';
 import {
@@ -33,6 +34,7 @@ import {
   type QueryHandler,
   setCurrentImage,
 } from './engineContext';
+import { computeFeatures, FeatureStore, type FeatureWorkers } from './featurePool';
 import {
   areaBrushMask,
   brushMapMask,
@@ -57,6 +59,8 @@ export interface EngineEnvironment {
   readonly loadModelsEarly?: boolean;
   /** How the detector and OpenCV are loaded; the libraries' own loaders when not given. */
   readonly loaders?: ModelLoaders;
+  /** Starts the clean-up feature workers on first use; in-process when not given. */
+  readonly featureWorkers?: () => FeatureWorkers;
 }
 
 export interface ModelLoaders {
@@ -129,6 +133,8 @@ const COMMANDS: ReadonlyMap<number, CommandHandler> = new Map([
   [EngineCode.encodePixels, encodePixels],
   [EngineCode.faceSwapPrepare, convertForUpload],
   [EngineCode.faceSwapFinish, convertResultBack],
+  [EngineCode.similarity, similarityScore],
+  [EngineCode.photoQuality, photoQuality],
 ]);
 
 const QUERIES: ReadonlyMap<number, QueryHandler> = new Map([
@@ -151,6 +157,7 @@ export class StandInEngine {
 
   constructor(environment: EngineEnvironment, log: EngineLog) {
     const { vfs, codec, pixelBudget = ENGINE_PIXEL_BUDGET, loaders = LIBRARY_LOADERS } = environment;
+    const inProcess = (): FeatureWorkers => ({ compute: (path) => computeFeatures(vfs, codec, path), dispose() {} });
     this.state = freshState(`${vfs.documentsRoot}/`);
     const state = this.state;
     this.context = {
@@ -164,6 +171,7 @@ export class StandInEngine {
       prepareDetector: () => loaders.prepareDetector(vfs, modelsFolder(state.documents)),
       detector: () => loaders.detector(vfs, modelsFolder(state.documents)),
       openCv: () => loaders.openCv(),
+      features: new FeatureStore(vfs, environment.featureWorkers ?? inProcess),
     };
   }
 

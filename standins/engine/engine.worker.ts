@@ -1,9 +1,16 @@
 // Entry of the engine's Web Worker: the stand-in engine over the origin private file system.
 import { webImageCodec } from '../../src/engine/codec';
-import { OpfsVfs } from '../../src/platform/worker';
+import { hardwareThreads, OpfsVfs } from '../../src/platform/worker';
 import { engineWorkerBody } from './engineBody';
+import { featureWorkerCount, webFeatureWorkers } from './featurePool';
 
-const body = engineWorkerBody({ vfs: new OpfsVfs(), codec: webImageCodec, loadModelsEarly: true })(
+const featureWorkers = () =>
+  webFeatureWorkers(
+    featureWorkerCount(hardwareThreads()),
+    () => new Worker(new URL('./features.worker.ts', import.meta.url), { type: 'module' }),
+  );
+
+const body = engineWorkerBody({ vfs: new OpfsVfs(), codec: webImageCodec, loadModelsEarly: true, featureWorkers })(
   (message, transfer) => {
     self.postMessage(message, { transfer: transfer ?? [] });
   },

@@ -4,6 +4,7 @@ import type { Vfs } from '../../src/platform/worker';
 import type { BufferTable } from './BufferTable';
 import type { Detector } from './detector';
 import type { FaceFacts, Point3 } from './facts';
+import type { FeatureStore } from './featurePool';
 import type { OpenCv } from './refineMask';
 import { writeWhole } from './wholeFiles';
 
@@ -49,6 +50,8 @@ export interface EngineContext {
   prepareDetector(): Promise<void>;
   detector(): Promise<Detector>;
   openCv(): Promise<OpenCv>;
+  /** The clean-up features of photos, kept per file. */
+  readonly features: FeatureStore;
 }
 
 /** A reply, what goes back with it, and what is left to do after it. */

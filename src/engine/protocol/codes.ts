@@ -50,7 +50,7 @@ export const EngineCode = {
   brushArea: 75,
   moveLight: 76,
   similarity: 77,
-  cleanupPath: 78,
+  photoQuality: 78,
   encodePixels: 84,
   faceSwapPrepare: 86,
   faceSwapFinish: 87,

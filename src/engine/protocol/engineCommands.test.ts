@@ -42,6 +42,11 @@ const ROWS: { [K in keyof Builders]: [args: Parameters<Builders[K]>, words: read
     ['2', '5', '-5'],
   ],
   makeup: [[[0, 40]], ['0', '40']],
+  similarity: [
+    ['/gallery/b.jpg', '/gallery/a.jpg', 0],
+    ['/gallery/b.jpg', '/gallery/a.jpg', '0', '1'],
+  ],
+  photoQuality: [['/gallery/a.jpg'], ['/gallery/a.jpg']],
 };
 
 function call<K extends keyof Builders>(name: K, args: Parameters<Builders[K]>): BuiltCommand {

@@ -55,6 +55,11 @@ export const EngineCommands = {
     buildCommand(EngineCode.faceShape, face, ...values),
   /** Direct: the 45 makeup values, five per part. */
   makeup: (values: readonly number[]): BuiltCommand => buildCommand(EngineCode.makeup, ...values),
+  /** Worker: how alike two photos are; `seconds` between their creation times, then the engine's mode word. */
+  similarity: (pathA: string, pathB: string, seconds: number): BuiltCommand =>
+    buildCommand(EngineCode.similarity, pathA, pathB, Math.trunc(seconds), 1),
+  /** Direct: the quality of one photo. */
+  photoQuality: (path: string): BuiltCommand => buildCommand(EngineCode.photoQuality, path),
 } as const;
 
 /** The text queries: the query number alone. */

@@ -3,6 +3,7 @@ import { MyRoutes } from '../../app/enums';
 import { WorkFolders } from '../../app/files';
 import { AppGlobals } from '../../app/state';
 import { OpHandlers } from '../../editor';
+import { EngineCommands, sendDirect, sendToWorker } from '../../engine';
 import { Strings } from '../../l10n';
 import { runVfsContractCaseOnOpfs } from '../../platform';
 import { runWithBusyFlag } from '../busy';
@@ -42,6 +43,12 @@ export function installTestHooks(target: Window = window): void {
       },
       /** Runs one case of the Vfs contract on the origin private file system; answers how it ended. */
       vfsContractCase: (name: string) => runVfsContractCaseOnOpfs(name),
+      /** The engine's similarity of two photos and the quality of the first, as the clean-up asks for them. */
+      cleanupScores: (pathA: string, pathB: string) =>
+        Promise.all([
+          sendToWorker(EngineCommands.similarity(pathA, pathB, 0)),
+          sendDirect(EngineCommands.photoQuality(pathA)),
+        ]),
       historySteps: () => OpHandlers.current.imageStackHandler?.topStack.steps.length,
       showDialog: () =>
         showAppDialog<string>({

@@ -1,7 +1,12 @@
 // Makeup and the face query over one analysed portrait: each part changes pixels in its own region only.
+
+import { readdirSync, readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { RgbaImage } from '../../../src/engine/codec';
+import { nodeImageCodec } from '../../../src/engine/codec/testing';
+import { MakeUpCode } from '../../../src/engine/protocol';
 import { rgbToHsl } from './colour';
+import { assetColours } from './makeup';
 import { type MakeupPart, makeupRegion } from './makeupRegions';
 import {
   alphaAt,
@@ -120,5 +125,32 @@ describe('makeup', () => {
         line.startsWith('warning Engine => makeup asset /documents/assets/makeup/lips/9.jpg'),
       ),
     ).toBe(true);
+  });
+});
+
+describe("the app's own makeup assets", () => {
+  const folder = new URL('../../../public/assets/makeup/', import.meta.url).pathname;
+  const files = (code: string) => readdirSync(folder + code).filter((name) => name.endsWith('.jpg'));
+  const colours = (code: string, name: string) =>
+    assetColours(nodeImageCodec, new Uint8Array(readFileSync(`${folder}${code}/${name}`)), code === 'sets' ? 3 : 1);
+
+  it.each(MakeUpCode.members.filter((code) => code !== 'NUM_CODES'))('every %s asset has its colours', async (code) => {
+    expect(files(code).length).toBeGreaterThanOrEqual(3);
+    for (const name of files(code))
+      expect((await colours(code, name)).every((colour) => colour !== undefined)).toBe(true);
+  });
+
+  it('lipsticks differ clearly in hue or lightness', async () => {
+    const hsl = await Promise.all(
+      files('lips').map(async (name) => rgbToHsl(...((await colours('lips', name))[0] ?? [0, 0, 0]))),
+    );
+    const apart = (a: readonly number[], b: readonly number[]) => {
+      const turn = Math.abs((a[0] ?? 0) - (b[0] ?? 0)) % 360;
+      return Math.min(turn, 360 - turn) > 8 || Math.abs((a[2] ?? 0) - (b[2] ?? 0)) > 0.1;
+    };
+    expect(hsl.length).toBeGreaterThanOrEqual(3);
+    hsl.forEach((colour, i) => {
+      for (const other of hsl.slice(0, i)) expect(apart(colour, other)).toBe(true);
+    });
   });
 });

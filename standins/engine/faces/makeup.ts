@@ -1,6 +1,7 @@
 // 56 <face> <45 values>: makeup in the colours of the chosen asset files, five values a part.
+
+import type { ImageCodec } from '../../../src/engine/codec';
 import { MakeUpCode } from '../../../src/engine/protocol';
-import type { EngineContext } from '../engineContext';
 import { blend, keepLuminance, multiply, type PixelTransform, paintOver, type Rgb, screen } from './colour';
 import { type FaceJob, faceCommand } from './faceCommand';
 import { type MakeupPart, makeupRegion } from './makeupRegions';
@@ -41,8 +42,8 @@ function offWhite(r: number, g: number, b: number): boolean {
 }
 
 /** The mean colour of the asset's off-white pixels in each of `bands` horizontal bands; undefined where none. */
-export async function assetColours(context: EngineContext, path: string, bands: number): Promise<(Rgb | undefined)[]> {
-  const image = await context.codec.decode(await context.vfs.read(path));
+export async function assetColours(codec: ImageCodec, bytes: Uint8Array, bands: number): Promise<(Rgb | undefined)[]> {
+  const image = await codec.decode(bytes);
   const sums = Array.from({ length: bands }, () => [0, 0, 0, 0]);
   for (let y = 0; y < image.height; y++) {
     const sum = sums[Math.min(bands - 1, Math.floor((y * bands) / image.height))] ?? [0, 0, 0, 0];
@@ -68,7 +69,7 @@ async function applyCode(job: FaceJob, code: MakeUpCode, strength: number, asset
   const bands = code === 'sets' ? SET_BANDS : [code as MakeupPart];
   let colours: (Rgb | undefined)[];
   try {
-    colours = await assetColours(job.context, path, bands.length);
+    colours = await assetColours(job.context.codec, await job.context.vfs.read(path), bands.length);
   } catch (error) {
     job.context.log('warning', `Engine => makeup asset ${path} skipped: ${String(error)}`);
     return;

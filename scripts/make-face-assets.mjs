@@ -161,19 +161,19 @@ const HAIR = [
 ];
 const SWATCH = 120;
 
-/** Strands of the colour, lighter along a wavy sheen and darker between them. */
+/** Strands of the colour, lighter and darker about it, with a wavy sheen: its mean stays near the colour. */
 function swatch(colour) {
   const base = hex(colour);
   const png = new PNG({ width: SWATCH, height: SWATCH });
   for (let y = 0; y < SWATCH; y++) {
     for (let x = 0; x < SWATCH; x++) {
       const wave = x + 6 * Math.sin(y / 14);
-      const strands = 0.85 + 0.15 * Math.sin(wave * 0.9) * Math.sin(wave * 0.23);
+      const strands = 1 + 0.15 * Math.sin(wave * 0.9) * Math.sin(wave * 0.23);
       const sheen = Math.exp(-(((y - SWATCH * 0.4 - 8 * Math.sin(x / 20)) / 10) ** 2));
       const i = (y * SWATCH + x) * 4;
       for (let c = 0; c < 3; c++) {
         const shaded = base[c] * strands;
-        png.data[i + c] = Math.round(Math.min(255, shaded + (255 - shaded) * 0.35 * sheen));
+        png.data[i + c] = Math.round(Math.min(255, shaded + (255 - Math.min(255, shaded)) * 0.3 * sheen));
       }
       png.data[i + 3] = 255;
     }

@@ -1,0 +1,1 @@
+export { MarkupDrawing, type MarkupStroke } from './MarkupDrawing';

@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type FaceRect, FaceSelectionState, faceThumbnails, hitFace, zoomOntoFace } from './faceSelection';
+import {
+  type FaceRect,
+  FaceSelectionState,
+  faceThumbnails,
+  hitFace,
+  thumbnailSquare,
+  zoomOntoFace,
+} from './faceSelection';
 import { noFacesText, openFaceSelection } from './openFaceSelection';
 
 const rect = (left: number, top: number, width: number, height = width): FaceRect => ({ left, top, width, height });
@@ -120,5 +127,17 @@ describe('the thumbnails', () => {
       '1.png',
       '3.png',
     ]);
+  });
+});
+
+describe('the thumbnail square', () => {
+  it.each([
+    ['inside the image', rect(100, 100, 100, 80), { left: 90, top: 80, width: 120, height: 120 }],
+    ['pushed in at the edge', rect(0, 0, 100, 100), { left: 0, top: 0, width: 120, height: 120 }],
+    ['no larger than the image', rect(0, 0, 90, 90), { left: 0, top: 0, width: 100, height: 100 }],
+  ])('%s grows the face by a fifth about its centre', (_, face, expected) => {
+    expect(
+      thumbnailSquare(face, face.width === 90 ? { width: 100, height: 200 } : { width: 400, height: 400 }),
+    ).toEqual(expected);
   });
 });

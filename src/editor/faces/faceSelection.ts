@@ -115,3 +115,17 @@ export function faceThumbnails(names: readonly string[], count: number): string[
     .filter((entry): entry is { name: string; k: string } => entry.k !== undefined && Number(entry.k) < count);
   return faces.sort((a, b) => Number(a.k) - Number(b.k)).map((entry) => entry.name);
 }
+
+export const THUMBNAIL_SIZE = 128;
+
+/**
+ * The square a face's thumbnail is cut from: the rectangle grown by a fifth about its centre, its longer
+ * side, kept inside the image (smaller only where the image is).
+ */
+export function thumbnailSquare(face: FaceRect, image: { width: number; height: number }): FaceRect {
+  const side = Math.min(Math.max(face.width, face.height) * 1.2, image.width, image.height);
+  const clamp = (start: number, limit: number) => Math.max(0, Math.min(limit - side, start));
+  const left = clamp(face.left + face.width / 2 - side / 2, image.width);
+  const top = clamp(face.top + face.height / 2 - side / 2, image.height);
+  return { left, top, width: side, height: side };
+}

@@ -5,6 +5,8 @@ export {
   type FaceSelectionStep,
   faceThumbnails,
   hitFace,
+  THUMBNAIL_SIZE,
+  thumbnailSquare,
   type ZoomTarget,
   zoomOntoFace,
 } from './faceSelection';

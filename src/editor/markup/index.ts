@@ -1,1 +1,2 @@
-export { MarkupDrawing, type MarkupStroke } from './MarkupDrawing';
+export { MarkupDrawing, MarkupMode, type MarkupStroke, NO_POINT } from './MarkupDrawing';
+export { type MarkupCallback, MarkupInput, type MarkupInputOptions, type WorkingArea } from './markupInput';

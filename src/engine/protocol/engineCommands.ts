@@ -53,8 +53,8 @@ export const EngineCommands = {
   /** Direct: reshapes the face at `face` by the 32 face measures. */
   faceShape: (face: number, values: readonly number[]): BuiltCommand =>
     buildCommand(EngineCode.faceShape, face, ...values),
-  /** Direct: the 45 makeup values, five per part. */
-  makeup: (values: readonly number[]): BuiltCommand => buildCommand(EngineCode.makeup, ...values),
+  /** Direct: makes up the face at `face` by the 45 makeup values, five per part. */
+  makeup: (face: number, values: readonly number[]): BuiltCommand => buildCommand(EngineCode.makeup, face, ...values),
 } as const;
 
 /** The text queries: the query number alone. */

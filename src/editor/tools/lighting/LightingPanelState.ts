@@ -1,6 +1,7 @@
 // The lighting tool: a face chosen once, then every touch moves the light at the slider's strength.
 import type { Point } from '../../../basekit';
 import { type BuiltCommand, buildCommand, EngineCode, real } from '../../../engine';
+import { lightingFraction } from './LightingPanel';
 
 export class LightingPanelState {
   strength = 0.5;
@@ -8,7 +9,7 @@ export class LightingPanelState {
 
   /** The slider starts in the middle: -100 .. 100 to 0 .. 1. Sends nothing. */
   sliderChanged(value: number): void {
-    this.strength = (value + 100) / 200;
+    this.strength = lightingFraction(value);
   }
 
   /** The touch's command; none while nothing is drawn. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MakeupParams, makeupCodeOf, makeupCommand, makeupFolder } from './makeupParams';
+import { MakeupChoice, makeupCodeOf, makeupCommand, makeupFolder } from './makeupParams';
 
 describe('the makeup categories', () => {
   it.each([
@@ -24,13 +24,13 @@ describe('the makeup categories', () => {
 });
 
 describe('choosing an asset', () => {
-  const words = (params: MakeupParams) => {
-    const built = makeupCommand(1, params);
+  const words = (choice: MakeupChoice) => {
+    const built = makeupCommand(1, choice.params);
     return built.ok ? built.text.split(' ') : [];
   };
 
   it('sets its five values, keeps the other categories and sends them all with the face', () => {
-    const params = new MakeupParams();
+    const params = new MakeupChoice();
     expect(params.choose(1, '/docs/assets/makeup/blush/2.jpg', 200)).toBe(true);
     expect(params.choose(8, '/docs/assets/makeup/lips/3.jpg', 127.5)).toBe(true);
     const sent = words(params);
@@ -42,15 +42,15 @@ describe('choosing an asset', () => {
   });
 
   it('no asset clears the category', () => {
-    const params = new MakeupParams();
+    const params = new MakeupChoice();
     params.choose(8, '/a/4.jpg', 255);
     params.choose(8, '', 255);
-    expect(params.values.every((value) => value === 0)).toBe(true);
+    expect(params.params.values.every((value) => value === 0)).toBe(true);
   });
 
   it.each(['/a/i_4.jpg', '/a/lipstick.jpg', '/a.b/4x'])('an asset named %s cannot be applied', (path) => {
-    const params = new MakeupParams();
+    const params = new MakeupChoice();
     expect(params.choose(8, path, 255)).toBe(false);
-    expect([params.changed, params.values.every((value) => value === 0)]).toEqual([false, true]);
+    expect([params.changed, params.params.values.every((value) => value === 0)]).toEqual([false, true]);
   });
 });

@@ -1,7 +1,8 @@
 // The makeup tool's values: five a part, the fourth the strength and the fifth the asset number.
-import { type BuiltCommand, buildCommand, EngineCode, MakeUpCode } from '../../../engine';
+import { type BuiltCommand, EngineCommands, MakeUpCode } from '../../../engine';
+import { GROUP_SIZE, MakeupParams } from '../params';
 
-const PER_CODE = 5;
+const PER_CODE = GROUP_SIZE;
 
 /** The category bar's labels by message key, in their order. */
 export const MAKEUP_CATEGORIES = ['sets', 'blush', 'contour', 'eyeliner', 'eyeShadow', 'eyelashes', 'lips'] as const;
@@ -26,14 +27,16 @@ export function assetNumber(path: string): number | undefined {
   return /^\d+$/.test(name) ? Number(name) : undefined;
 }
 
-export class MakeupParams {
-  readonly values: number[] = Array.from({ length: (MakeUpCode.members.length - 1) * PER_CODE }, () => 0);
+/** The makeup panel's choice: its params, the parameter last set and whether anything was applied. */
+export class MakeupChoice {
   selectedIndex = -1;
   changed = false;
 
+  constructor(readonly params: MakeupParams = new MakeupParams()) {}
+
   /** The asset number chosen for a code; 0 for none. */
   assetOf(code: number): number {
-    return this.values[code * PER_CODE + 4] ?? 0;
+    return this.params.current(code * PER_CODE + 4);
   }
 
   /**
@@ -42,13 +45,15 @@ export class MakeupParams {
    */
   choose(code: number, path: string, strength: number): boolean {
     const at = code * PER_CODE;
-    if (path === '') {
-      this.values.fill(0, at, at + PER_CODE);
-    } else {
+    let values = [0, 0, 0, 0, 0];
+    if (path !== '') {
       const asset = assetNumber(path);
       if (asset === undefined) return false;
-      this.values.splice(at, PER_CODE, 0, 0, 0, Math.trunc(strength), asset);
+      values = [0, 0, 0, Math.trunc(strength), asset];
     }
+    values.forEach((value, i) => {
+      this.params.setCurrent(at + i, value);
+    });
     this.changed = true;
     this.selectedIndex = at + 4;
     return true;
@@ -57,5 +62,5 @@ export class MakeupParams {
 
 /** "56 <face> <45 values>". */
 export function makeupCommand(face: number, params: MakeupParams): BuiltCommand {
-  return buildCommand(EngineCode.makeup, face, ...params.values);
+  return EngineCommands.makeup(face, params.values);
 }

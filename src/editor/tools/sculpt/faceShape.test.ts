@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FaceCode } from '../../../engine';
-import { FaceShapeParams, FIRST_FACE_CODE, faceShapeCommand, faceShapeGroups } from './faceShape';
+import { FaceShapeParams } from '../params';
+import { FIRST_FACE_CODE, faceShapeChanged, faceShapeCommand, faceShapeGroups } from './faceShape';
 
 describe('the sculpt regions', () => {
   it('group 31 codes, leave out the nose hole width, and start on Eye', () => {
@@ -45,6 +46,6 @@ describe('the face shape command', () => {
   ] as const)('with %s the apply button shows: %s', (_, moves, shown) => {
     const params = new FaceShapeParams();
     for (const [code, value] of moves) params.setCurrent(code, value);
-    expect(params.changed).toBe(shown);
+    expect(faceShapeChanged(params)).toBe(shown);
   });
 });

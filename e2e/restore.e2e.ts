@@ -82,8 +82,11 @@ describe('continuing the previous edit', () => {
       await dialog.getByText('No').tap();
       await dialog.waitFor({ state: 'detached' });
       expect(await again.getByTestId('home.page').isVisible()).toBe(true);
+      // The discard empties nine folders of the private file system, which takes a while on a busy machine.
       await expect
-        .poll(async () => Promise.all(WORK_FOLDERS.map((folder) => listDocumentsFolder(again, folder))))
+        .poll(async () => Promise.all(WORK_FOLDERS.map((folder) => listDocumentsFolder(again, folder))), {
+          timeout: 15_000,
+        })
         .toEqual(WORK_FOLDERS.map(() => []));
       expect(await listDocumentsFolder(again)).toContain('log.txt');
 

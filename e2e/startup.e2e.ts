@@ -21,7 +21,8 @@ describe('start-up on the real web platform', () => {
         () => readDocumentsFile(page, 'log.txt'),
         (text) => text.includes('Completer initStatic completed'),
       );
-      const folders = await listDocumentsFolder(page);
+      // Chromium's swap file of a log write in flight comes and goes; it is none of the app's folders.
+      const folders = (await listDocumentsFolder(page)).filter((name) => !name.endsWith('.crswap'));
       expect(folders).toEqual(expect.arrayContaining(['models', 'faces', 'profiles', 'log.txt']));
       const models = await listDocumentsFolder(page, 'models');
       expect(models.length).toBeGreaterThan(0);

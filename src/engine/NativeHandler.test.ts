@@ -45,6 +45,33 @@ describe('text queries', () => {
   });
 });
 
+describe('the faces', () => {
+  it.each([
+    ['a rectangle', '12 30.5 100 120 0.9', { left: 12, top: 30.5, width: 100, height: 120 }],
+    ['null', null, undefined],
+    ['too few numbers', '12 30 100', undefined],
+    ['a word that is no number', '12 x 100 120', undefined],
+  ])('query "7 <i>" answering %s gives its rectangle or none', async (_, reply, rect) => {
+    const asked: string[] = [];
+    fakeLibrary({
+      getStr: async (query) => {
+        asked.push(query);
+        return reply;
+      },
+    });
+    expect(await NativeHandler.faceRect(3)).toEqual(rect);
+    expect(asked).toEqual(['7 3']);
+  });
+
+  it.each([
+    ['2', 2],
+    [null, 0],
+  ])('query 6 answering %s counts %i faces', async (reply, count) => {
+    fakeLibrary({ getStr: async () => reply });
+    expect(await NativeHandler.faceCount()).toBe(count);
+  });
+});
+
 describe('direct commands', () => {
   it('answer "" without a library, and log nothing', async () => {
     expect(await NativeHandler.set('16')).toBe('');

@@ -24,6 +24,13 @@ import { sendableCommand } from './sendableCommand';
 /** The largest output buffer the app reads. */
 export const MAX_OUTPUT_BYTES = 1_073_741_823;
 
+export interface FaceBox {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 const NULL_SET_REPLY = "Operation 'toDartString' not allowed on a 'nullptr'.";
 
 /** The process's long-lived engine worker. */
@@ -86,6 +93,20 @@ async function outputPixels(size: PixelSize): Promise<Uint8Array> {
   return bytes.length === length ? bytes : bytes.subarray(0, length);
 }
 
+/** Text query 6: the faces with face maps; 0 when the reply is no integer. */
+async function faceCount(): Promise<number> {
+  return parseIntWord((await getStrings(String(EngineQuery.faces)))[0]) ?? 0;
+}
+
+/** Text query "7 <face>": the face's rectangle in working-image pixels; none for a reply of fewer numbers. */
+async function faceRect(face: number): Promise<FaceBox | undefined> {
+  const words = await getStrings(`${EngineQuery.faceRect} ${face}`);
+  const [left, top, width, height] = words.slice(0, 4).map(Number);
+  const all = [left, top, width, height];
+  if (words.length < 4 || !all.every((value) => value !== undefined && Number.isFinite(value))) return undefined;
+  return { left: left ?? 0, top: top ?? 0, width: width ?? 0, height: height ?? 0 };
+}
+
 /** Hands the pixels over and has the engine write them to `path`; answers its reply ("" if not sent). */
 async function sendPixelBuffer(bytes: Uint8Array, width: number, height: number, path: string): Promise<string> {
   const handle = await copyToNative(bytes);
@@ -130,6 +151,8 @@ export const NativeHandler = {
   outputSize,
   outputPixels,
   sendPixelBuffer,
+  faceCount,
+  faceRect,
 };
 
 /** Ends the engine worker and puts the bridge back as it starts; for tests only. */

@@ -27,6 +27,7 @@ export {
 } from './image';
 export { installNativeFunctionTable, NativeFunctionTable } from './NativeFunctionTable';
 export {
+  type FaceBox,
   MAX_OUTPUT_BYTES,
   NativeBridge,
   NativeHandler,

@@ -5,6 +5,7 @@ import {
   EnginePointerQuery,
   EngineQuery,
   EngineReply,
+  OpCodesSet,
   parseBoolWord,
   parseCommand,
 } from '../../src/engine/protocol';
@@ -32,9 +33,22 @@ import {
   type EngineState,
   freshState,
   type QueryHandler,
+  type QueryHandlerWithArgs,
   setCurrentImage,
 } from './engineContext';
 import { computeFeatures, FeatureStore, type FeatureWorkers } from './featurePool';
+import {
+  eyeBallSize,
+  eyeColor,
+  eyeWhiten,
+  faceRectQuery,
+  faceShape,
+  hairColor,
+  hairShine,
+  lightingFace,
+  makeup,
+  moveLight,
+} from './faces';
 import {
   areaBrushMask,
   brushMapMask,
@@ -135,6 +149,22 @@ const COMMANDS: ReadonlyMap<number, CommandHandler> = new Map([
   [EngineCode.faceSwapFinish, convertResultBack],
   [EngineCode.similarity, similarityScore],
   [EngineCode.photoQuality, photoQuality],
+  [EngineCode.lightingFace, lightingFace],
+  [EngineCode.faceShape, faceShape],
+  [EngineCode.makeup, makeup],
+  [EngineCode.moveLight, moveLight],
+]);
+
+/** Where a command came from: the operation codes share their numbers with one-shot and worker codes. */
+export type EngineChannel = 'direct' | 'worker' | 'oneShot';
+
+/** Direct commands whose numbers mean something else on the other channels. */
+const DIRECT_COMMANDS: ReadonlyMap<number, CommandHandler> = new Map([
+  [OpCodesSet.indexOf('eyeBallSize'), eyeBallSize],
+  [OpCodesSet.indexOf('eyeColor'), eyeColor],
+  [OpCodesSet.indexOf('eyeWhiten'), eyeWhiten],
+  [OpCodesSet.indexOf('hairColor'), hairColor],
+  [OpCodesSet.indexOf('hairShine'), hairShine],
 ]);
 
 const QUERIES: ReadonlyMap<number, QueryHandler> = new Map([
@@ -150,6 +180,8 @@ const QUERIES: ReadonlyMap<number, QueryHandler> = new Map([
 const PATH_QUERIES: ReadonlyMap<number, (context: EngineContext, path: string) => Promise<string | null>> = new Map([
   [EngineQuery.needsConversion, needsConversionQuery],
 ]);
+
+const QUERIES_WITH_ARGS: ReadonlyMap<number, QueryHandlerWithArgs> = new Map([[EngineQuery.faceRect, faceRectQuery]]);
 
 export class StandInEngine {
   readonly state: EngineState;
@@ -184,20 +216,20 @@ export class StandInEngine {
   }
 
   /** Runs a command and what it leaves for after its reply; answers once all is done. Never fails. */
-  async set(text: string): Promise<string> {
-    const outcome = await this.run(text);
+  async set(text: string, channel: EngineChannel = 'direct'): Promise<string> {
+    const outcome = await this.run(text, channel);
     await this.finish(outcome);
     return outcome.response;
   }
 
   /** Runs a command up to its reply; never fails: a failure is logged and answered "-1". */
-  async run(text: string): Promise<CommandOutcome> {
+  async run(text: string, channel: EngineChannel = 'direct'): Promise<CommandOutcome> {
     const parsed = parseCommand(text);
     if (!parsed) {
       this.log('error', `Engine => not a command: ${JSON.stringify(text)}`);
       return { response: failed };
     }
-    const handler = COMMANDS.get(parsed.code);
+    const handler = (channel === 'direct' ? DIRECT_COMMANDS.get(parsed.code) : undefined) ?? COMMANDS.get(parsed.code);
     if (!handler) {
       this.log('warning', `Engine => command ${parsed.code} is not supported`);
       return { response: failed };
@@ -228,7 +260,7 @@ export class StandInEngine {
 
   /** Runs the queued command at `place` up to its reply, unless an interrupt came while it was waiting. */
   async runQueued(place: number, text: string): Promise<CommandOutcome> {
-    if (place > this.state.skipThrough) return this.run(text);
+    if (place > this.state.skipThrough) return this.run(text, 'worker');
     this.log('info', `Engine => skipped after an interrupt: ${parseCommand(text)?.code ?? '?'}`);
     return { response: ok };
   }
@@ -251,6 +283,8 @@ export class StandInEngine {
     const parsed = parseCommand(text);
     if (!parsed) return undefined;
     const [path, ...rest] = parsed.args;
+    const withArgs = QUERIES_WITH_ARGS.get(parsed.code);
+    if (withArgs) return () => withArgs(this.context, parsed.args);
     const withPath = PATH_QUERIES.get(parsed.code);
     if (withPath) return path?.startsWith('/') && rest.length === 0 ? () => withPath(this.context, path) : undefined;
     const plain = parsed.args.length === 0 ? QUERIES.get(parsed.code) : undefined;

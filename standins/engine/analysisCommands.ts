@@ -71,6 +71,41 @@ function bodiesOf(context: EngineContext, cache: AnalysisCache): Promise<readonl
   return cache.bodies;
 }
 
+/**
+ * The faces with face maps of the current image, as the selected step's analysis keeps them when it is
+ * of this image's size, else found anew.
+ */
+export async function currentFaces(context: EngineContext): Promise<FaceFacts[]> {
+  const cache = cacheOf(context);
+  if (!cache) return [];
+  const step = context.state.selectedStep;
+  if (!cache.faces && step !== undefined) {
+    const facts = await readFacts(context.vfs, context.state.documents, step);
+    if (facts && facts.width === cache.image.width && facts.height === cache.image.height) {
+      cache.faces = Promise.resolve(facts.faces);
+    }
+  }
+  return mappedFaces({ faces: await facesOf(context, cache) });
+}
+
+/** The person mask of the current image, one grey value a pixel, read from the step's file when it is there. */
+export async function currentPersonMask(context: EngineContext): Promise<RgbaImage | undefined> {
+  const cache = cacheOf(context);
+  if (!cache) return undefined;
+  const step = context.state.selectedStep;
+  if (!cache.mask && step !== undefined) {
+    const path = analysisFolder(context.state.documents, step) + PERSON_MASK_FILE;
+    const kept = await context.vfs
+      .read(path)
+      .then((bytes) => context.codec.decode(bytes))
+      .catch(() => undefined);
+    if (kept && kept.width === cache.image.width && kept.height === cache.image.height) {
+      cache.mask = Promise.resolve(kept);
+    }
+  }
+  return maskImage(context, cache);
+}
+
 /** The step word of an analysis command, or undefined. */
 function stepArg(args: readonly string[]): number | undefined {
   const step = parseIntWord(args[0]);

@@ -111,7 +111,7 @@ export function engineWorkerBody(environment: EngineEnvironment): WorkerBody {
             void answerCall(engine, message.id, message.call, send);
             return;
           case 'oneShot':
-            void engine.set(message.command).then((response) => send({ type: 'oneShotReply', response }));
+            void engine.set(message.command, 'oneShot').then((response) => send({ type: 'oneShotReply', response }));
             return;
           default: {
             const unknownMessage: never = message;

@@ -34,6 +34,8 @@ export interface EngineState {
   selectedStep: number | undefined;
   areaMask: Uint8Array | undefined;
   brushMapMask: Uint8Array | undefined;
+  /** The face the light is moved on. */
+  lightingFace: number | undefined;
   /** Image files being written, by path: a command that reads one waits for its write. */
   readonly writes: Map<string, Promise<void>>;
 }
@@ -69,6 +71,9 @@ export type CommandHandler = (context: EngineContext, args: readonly string[]) =
 /** Answers a query; null is the null pointer. */
 export type QueryHandler = (context: EngineContext) => Promise<string | null>;
 
+/** Answers a query that takes arguments: the words after its code. */
+export type QueryHandlerWithArgs = (context: EngineContext, args: readonly string[]) => Promise<string | null>;
+
 export function freshState(documents: string): EngineState {
   return {
     flags: [],
@@ -83,6 +88,7 @@ export function freshState(documents: string): EngineState {
     selectedStep: undefined,
     areaMask: undefined,
     brushMapMask: undefined,
+    lightingFace: undefined,
     writes: new Map(),
   };
 }

@@ -97,7 +97,7 @@ describe('the model commands 3 and 4', () => {
     await copyModels();
     const loaders = pendingLoaders();
     const engine = engineWith(loaders, false);
-    expect([await engine.set('3'), await engine.set('4')]).toEqual(['0', '0']);
+    expect([await engine.set('3', 'oneShot'), await engine.set('4', 'oneShot')]).toEqual(['0', '0']);
     expect([loaders.detectorFolders, loaders.openCvLoads]).toEqual([[], 0]);
   });
 
@@ -110,8 +110,8 @@ describe('the model commands 3 and 4', () => {
     if (content === undefined) await vfs.remove(MODELS + name);
     else await vfs.write(MODELS + name, content);
     const engine = engineWith(pendingLoaders(), false);
-    expect(await engine.set(code)).toBe('-1');
-    expect(await engine.set(code === '3' ? '4' : '3')).toBe('0');
+    expect(await engine.set(code, 'oneShot')).toBe('-1');
+    expect(await engine.set(code === '3' ? '4' : '3', 'oneShot')).toBe('0');
     expect(lines).toEqual([`error Engine => model files missing or unreadable in ${MODELS}: ${name}`]);
   });
 });

@@ -62,6 +62,9 @@ export const WorkFolders = {
   get assetsMakeup(): string {
     return under('assets/makeup/');
   },
+  get hairColor(): string {
+    return under('hairColor/');
+  },
   get assetsImgen(): string {
     return under('assets/imgen/');
   },

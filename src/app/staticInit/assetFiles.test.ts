@@ -18,6 +18,9 @@ vi.mock('../root', () => ({
         'assets/makeup/notes.txt',
         'assets/makeup/eyes/liner.tiff',
         'assets/makeup/eyes/lashes/long.gif',
+        'assets/hairColor/1.png',
+        'assets/hairColor/2.png',
+        'assets/hairColor/readme.txt',
       ].map((key) => [key, [key]]),
     ),
 }));
@@ -25,6 +28,7 @@ vi.mock('../root', () => ({
 const UPDATE_LINE = '<I>Updating shared prefs for package info: Quillo, app.quillo, 0.1.0, 1, ';
 const MAKEUP = '/documents/assets/makeup/';
 const MODELS = '/documents/models/';
+const HAIR = '/documents/hairColor/';
 
 let device: MemoryPlatform;
 let log: CapturedLog;
@@ -63,6 +67,7 @@ describe('copying the bundled models and makeup assets', () => {
     await runInitAssetFiles();
     expect(await listed(MODELS)).toEqual(['blazeface.bin', 'blazeface.json']);
     expect(await listed(MAKEUP)).toEqual(['eyes/lashes/long.gif', 'eyes/liner.tiff', 'eyes/long.gif', 'lips.png']);
+    expect(await listed(HAIR)).toEqual(['1.png', '2.png']);
     expect(log.lines).toContain(UPDATE_LINE);
     expect(log.lines).toContain(`<I>Created: ${MAKEUP}lips.png`);
     expect(SettingsStore.getString('version')).toBe(TEST_PACKAGE_INFO.version);
@@ -80,10 +85,16 @@ describe('copying the bundled models and makeup assets', () => {
   it('after an update empties and refills the makeup folder but never overwrites a model', async () => {
     await startWith(
       { ...TEST_PACKAGE_INFO, version: '0.0.9' },
-      { [`${MAKEUP}lips.png`]: 'old', [`${MAKEUP}stale.png`]: 'old', [`${MODELS}blazeface.bin`]: 'old' },
+      {
+        [`${MAKEUP}lips.png`]: 'old',
+        [`${MAKEUP}stale.png`]: 'old',
+        [`${MODELS}blazeface.bin`]: 'old',
+        [`${HAIR}1.png`]: 'old',
+      },
     );
     await runInitAssetFiles();
     expect(await listed(MAKEUP)).not.toContain('stale.png');
+    expect(await device.vfs.readText(`${HAIR}1.png`)).toBe('bundle:assets/hairColor/1.png');
     expect(await device.vfs.readText(`${MAKEUP}lips.png`)).toBe('bundle:assets/makeup/lips.png');
     expect(await device.vfs.readText(`${MODELS}blazeface.bin`)).toBe('old');
     expect(log.lines).toContain(UPDATE_LINE);

@@ -9,6 +9,7 @@ import { SettingsStore } from '../settings';
 export const MODELS_ASSET_FOLDER = 'assets/models/';
 export const MAKEUP_ASSET_FOLDER = 'assets/makeup/';
 export const MAKEUP_EXTENSIONS: readonly string[] = ['.png', '.jpg', '.gif', '.ext', '.tiff'];
+export const HAIR_COLOR_ASSET_FOLDER = 'assets/hairColor/';
 
 /** The package information settings, in the order they are compared and logged. */
 const PACKAGE_KEYS = ['appName', 'packageName', 'version', 'buildNumber', 'buildSignature'] as const;
@@ -74,7 +75,7 @@ export async function copyAssetFolder(source: string, target: string, options: C
   }
 }
 
-/** Copies the models (never overwriting) and the makeup assets (afresh after an update). */
+/** Copies the models (never overwriting), the makeup assets and the hair swatches (afresh after an update). */
 export async function runInitAssetFiles(): Promise<void> {
   const changed = await packageInfoChanged();
   await copyAssetFolder(MODELS_ASSET_FOLDER, WorkFolders.models);
@@ -82,6 +83,7 @@ export async function runInitAssetFiles(): Promise<void> {
     extensions: MAKEUP_EXTENSIONS,
     overwrite: changed,
   });
+  await copyAssetFolder(HAIR_COLOR_ASSET_FOLDER, WorkFolders.hairColor, { extensions: ['.png'], overwrite: changed });
   if (!changed) return;
   const running = await runningPackageInfo();
   logInfo(`Updating shared prefs for package info: ${PACKAGE_KEYS.map((key) => running[key]).join(', ')}`);

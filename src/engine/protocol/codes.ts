@@ -67,6 +67,7 @@ export const EngineQuery = {
   outputSize: 3,
   persons: 5,
   faces: 6,
+  faceRect: 7,
   markupFlagA: 12,
   markupFlagB: 13,
   imageSize: 14,

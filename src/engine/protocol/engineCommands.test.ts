@@ -41,7 +41,10 @@ const ROWS: { [K in keyof Builders]: [args: Parameters<Builders[K]>, words: read
     [2, [5, -5]],
     ['2', '5', '-5'],
   ],
-  makeup: [[[0, 40]], ['0', '40']],
+  makeup: [
+    [1, [0, 40]],
+    ['1', '0', '40'],
+  ],
   similarity: [
     ['/gallery/b.jpg', '/gallery/a.jpg', 0],
     ['/gallery/b.jpg', '/gallery/a.jpg', '0', '1'],

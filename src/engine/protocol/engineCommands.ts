@@ -53,8 +53,8 @@ export const EngineCommands = {
   /** Direct: reshapes the face at `face` by the 32 face measures. */
   faceShape: (face: number, values: readonly number[]): BuiltCommand =>
     buildCommand(EngineCode.faceShape, face, ...values),
-  /** Direct: the 45 makeup values, five per part. */
-  makeup: (values: readonly number[]): BuiltCommand => buildCommand(EngineCode.makeup, ...values),
+  /** Direct: makes up the face at `face` by the 45 makeup values, five per part. */
+  makeup: (face: number, values: readonly number[]): BuiltCommand => buildCommand(EngineCode.makeup, face, ...values),
   /** Worker: how alike two photos are; `seconds` between their creation times, then the engine's mode word. */
   similarity: (pathA: string, pathB: string, seconds: number): BuiltCommand =>
     buildCommand(EngineCode.similarity, pathA, pathB, Math.trunc(seconds), 1),

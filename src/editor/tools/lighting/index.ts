@@ -1,1 +1,2 @@
 export { LightingPanel, type LightingState, lightingFraction } from './LightingPanel';
+export { LightingPanelState, selectFacePointCommand } from './LightingPanelState';

@@ -103,7 +103,7 @@ describe('the tool commands', () => {
     ['colour bend', EngineCommands.colorBend([0, -25, 50]), 43, ['0', '-25', '50']],
     ['tune', EngineCommands.tune(new TuneParams().values), 42, Array(8).fill('0')],
     ['face shape', EngineCommands.faceShape(1, new FaceShapeParams().values), 54, ['1', ...Array(32).fill('0')]],
-    ['makeup', EngineCommands.makeup(new MakeupParams().values), 56, Array(45).fill('0')],
+    ['makeup', EngineCommands.makeup(1, new MakeupParams().values), 56, ['1', ...Array(45).fill('0')]],
   ])('%s builds and parses back', (_, built, code, args) => {
     expect(built.ok).toBe(true);
     expect(built.ok && parseCommand(built.text)).toEqual({ code, args });

@@ -1,0 +1,1 @@
+export { type Reply, startTestAssetServer, type TestAssetServer } from './testAssetServer';

@@ -36,7 +36,6 @@ import {
   type QueryHandlerWithArgs,
   setCurrentImage,
 } from './engineContext';
-import { computeFeatures, FeatureStore, type FeatureWorkers } from './featurePool';
 import {
   eyeBallSize,
   eyeColor,
@@ -49,6 +48,7 @@ import {
   makeup,
   moveLight,
 } from './faces';
+import { computeFeatures, FeatureStore, type FeatureWorkers } from './featurePool';
 import {
   areaBrushMask,
   brushMapMask,

@@ -1,5 +1,6 @@
 // Turning a photo upright by its EXIF orientation, as the device's rotation service does: an upright
 // copy is written beside the file, whose path is answered; an upright file answers its own path.
+import { orientedSource } from './orientation';
 import { parentOf } from './paths';
 import type { Vfs } from './types';
 
@@ -33,28 +34,6 @@ export async function orientationOf(bytes: Uint8Array): Promise<number> {
 
 type Pixels = { width: number; height: number; data: Uint8Array };
 
-/** The source pixel shown at (x, y) of the upright picture, for each orientation. */
-function sourceAt(orientation: number, x: number, y: number, w: number, h: number): [number, number] {
-  switch (orientation) {
-    case 2:
-      return [w - 1 - x, y];
-    case 3:
-      return [w - 1 - x, h - 1 - y];
-    case 4:
-      return [x, h - 1 - y];
-    case 5:
-      return [y, x];
-    case 6:
-      return [y, h - 1 - x];
-    case 7:
-      return [w - 1 - y, h - 1 - x];
-    case 8:
-      return [w - 1 - y, x];
-    default:
-      return [x, y];
-  }
-}
-
 /** The picture turned upright; orientations 5 to 8 swap width and height. */
 export function turnUpright({ width, height, data }: Pixels, orientation: number): Pixels {
   const swapped = orientation >= 5;
@@ -63,7 +42,7 @@ export function turnUpright({ width, height, data }: Pixels, orientation: number
   const out = new Uint8Array(outWidth * outHeight * 4);
   for (let y = 0; y < outHeight; y++) {
     for (let x = 0; x < outWidth; x++) {
-      const [sx, sy] = sourceAt(orientation, x, y, width, height);
+      const [sx, sy] = orientedSource(orientation, width, height, x, y);
       out.set(data.subarray((sy * width + sx) * 4, (sy * width + sx) * 4 + 4), (y * outWidth + x) * 4);
     }
   }

@@ -31,6 +31,7 @@ export { MemoryDevice, MemoryLaunchScreen, MemoryOrientation, TEST_PACKAGE_INFO 
 export { MemorySettings } from './memory/memorySettings';
 export { MemoryVfs } from './memory/memoryVfs';
 export { MemoryWorkers } from './memory/memoryWorkers';
+export { orientedSource } from './orientation';
 export { baseName, normalizePath, parentOf, safeFileName } from './paths';
 export * from './permissions';
 export * from './photoLibrary';

@@ -1,3 +1,4 @@
+import { orientedSource } from '../../platform/worker';
 import type { RgbaImage } from './types';
 
 export function blankImage(width: number, height: number): RgbaImage {
@@ -59,28 +60,6 @@ export function scaleArea(image: RgbaImage, width: number, height: number): Rgba
   return out;
 }
 
-/** Where output pixel (x, y) of an upright picture comes from, for EXIF orientations 1 to 8. */
-function sourceOf(orientation: number, w: number, h: number, x: number, y: number): [number, number] {
-  switch (orientation) {
-    case 2:
-      return [w - 1 - x, y];
-    case 3:
-      return [w - 1 - x, h - 1 - y];
-    case 4:
-      return [x, h - 1 - y];
-    case 5:
-      return [y, x];
-    case 6:
-      return [y, h - 1 - x];
-    case 7:
-      return [w - 1 - y, h - 1 - x];
-    case 8:
-      return [w - 1 - y, x];
-    default:
-      return [x, y];
-  }
-}
-
 /** The picture turned upright; orientations 5 to 8 swap width and height. */
 export function applyOrientation(image: RgbaImage, orientation: number): RgbaImage {
   if (!Number.isInteger(orientation) || orientation < 2 || orientation > 8) return image;
@@ -90,7 +69,7 @@ export function applyOrientation(image: RgbaImage, orientation: number): RgbaIma
   const dst = new Uint32Array(out.data.buffer);
   for (let y = 0; y < out.height; y++) {
     for (let x = 0; x < out.width; x++) {
-      const [sx, sy] = sourceOf(orientation, image.width, image.height, x, y);
+      const [sx, sy] = orientedSource(orientation, image.width, image.height, x, y);
       dst[y * out.width + x] = src[sy * image.width + sx] ?? 0;
     }
   }

@@ -59,6 +59,10 @@ import {
   outputSizeQuery,
 } from './imageCommands';
 import { checkBodyModels, checkFaceModels, loadModelsEarly, modelsFolder } from './models';
+import { colorBend } from './pixels/colorBend';
+import { applyFilter, filterPreviews } from './pixels/filters';
+import { inProcessStripes, type StripeRunner } from './pixels/stripes';
+import { tune } from './pixels/tune';
 import { loadOpenCv, type OpenCv } from './refineMask';
 import { convertForUpload, convertResultBack, imageSizeQuery, needsConversionQuery } from './uploadCommands';
 
@@ -75,6 +79,8 @@ export interface EngineEnvironment {
   readonly loaders?: ModelLoaders;
   /** Starts the clean-up feature workers on first use; in-process when not given. */
   readonly featureWorkers?: () => FeatureWorkers;
+  /** Where the colour passes over the current image run; in this thread when not given. */
+  readonly stripes?: () => StripeRunner;
 }
 
 export interface ModelLoaders {
@@ -110,6 +116,7 @@ const interrupt: CommandHandler = async ({ state }) => {
 
 /** 15: forget the image and everything about it. */
 const reset: CommandHandler = async ({ state }) => {
+  state.directEpoch += 1;
   setCurrentImage(state, undefined);
   state.selectedStep = undefined;
   state.areaMask = undefined;
@@ -119,6 +126,7 @@ const reset: CommandHandler = async ({ state }) => {
 
 /** 16: no tool: the output is the current image again. */
 const mainState: CommandHandler = async ({ state }) => {
+  state.directEpoch += 1;
   state.output = state.current;
   state.areaMask = undefined;
   state.brushMapMask = undefined;
@@ -153,6 +161,10 @@ const COMMANDS: ReadonlyMap<number, CommandHandler> = new Map([
   [EngineCode.faceShape, faceShape],
   [EngineCode.makeup, makeup],
   [EngineCode.moveLight, moveLight],
+  [EngineCode.tune, tune],
+  [EngineCode.colorBend, colorBend],
+  [EngineCode.filter, applyFilter],
+  [EngineCode.filterPreviews, filterPreviews],
 ]);
 
 /** Where a command came from: the operation codes share their numbers with one-shot and worker codes. */
@@ -198,6 +210,7 @@ export class StandInEngine {
       pixelBudget,
       state,
       buffers: new BufferTable(),
+      stripes: (environment.stripes ?? inProcessStripes)(),
       log,
       loadsModelsEarly: environment.loadModelsEarly === true,
       prepareDetector: () => loaders.prepareDetector(vfs, modelsFolder(state.documents)),

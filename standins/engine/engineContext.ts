@@ -5,6 +5,7 @@ import type { BufferTable } from './BufferTable';
 import type { Detector } from './detector';
 import type { FaceFacts, Point3 } from './facts';
 import type { FeatureStore } from './featurePool';
+import type { StripeRunner } from './pixels/stripes';
 import type { OpenCv } from './refineMask';
 import { writeWhole } from './wholeFiles';
 
@@ -36,6 +37,10 @@ export interface EngineState {
   brushMapMask: Uint8Array | undefined;
   /** The face the light is moved on. */
   lightingFace: number | undefined;
+  /** The current image whose pixels the stripe runner holds. */
+  stripesOf: Picture | undefined;
+  /** Changed by every direct 15, 16 and 17: a long worker command stops when it changes. */
+  directEpoch: number;
   /** Image files being written, by path: a command that reads one waits for its write. */
   readonly writes: Map<string, Promise<void>>;
 }
@@ -46,6 +51,7 @@ export interface EngineContext {
   readonly pixelBudget: number;
   readonly state: EngineState;
   readonly buffers: BufferTable;
+  readonly stripes: StripeRunner;
   log: EngineLog;
   /** Whether the models are loaded as soon as the documents folder is known. */
   readonly loadsModelsEarly: boolean;
@@ -89,6 +95,8 @@ export function freshState(documents: string): EngineState {
     areaMask: undefined,
     brushMapMask: undefined,
     lightingFace: undefined,
+    stripesOf: undefined,
+    directEpoch: 0,
     writes: new Map(),
   };
 }

@@ -19,6 +19,7 @@ import {
   writeImageFile,
   writtenImage,
 } from './engineContext';
+import { heldStripes } from './pixels/tune';
 
 const { ok, failed } = EngineReply;
 
@@ -90,9 +91,12 @@ export const openImage: CommandHandler = async (context, args) => {
 export const currentImage: CommandHandler = async (context, args) => {
   const path = pathArg(args);
   if (!path) return failed;
+  context.state.directEpoch += 1;
   try {
     await writtenImage(context, path);
     setCurrentImage(context.state, await context.codec.open(await context.vfs.readBlob(path)));
+    // The stripes for the colour passes are handed over now, not at the first slider move.
+    void heldStripes(context);
     return ok;
   } catch (error) {
     context.log('warning', `Engine => cannot read the current image ${path}: ${String(error)}`);

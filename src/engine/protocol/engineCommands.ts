@@ -2,7 +2,7 @@
 // go into a command (see `buildCommand`); the senders then log the refusal and send nothing.
 
 import { EngineCode, EngineQuery } from './codes';
-import { type BuiltCommand, buildCommand } from './commandText';
+import { type BuiltCommand, buildCommand, real } from './commandText';
 
 export const EngineCommands = {
   /** Direct: the four engine switches. */
@@ -38,6 +38,14 @@ export const EngineCommands = {
   mainState: (): BuiltCommand => buildCommand(EngineCode.mainState),
   /** Direct: the step image the engine works on. */
   currentImage: (path: string): BuiltCommand => buildCommand(EngineCode.currentImage, path),
+  /** Direct: the tune vector, one value per adjustment. */
+  tune: (values: readonly number[]): BuiltCommand => buildCommand(EngineCode.tune, ...values),
+  /** Direct: the red, green and blue band shifts. */
+  colorBend: (values: readonly number[]): BuiltCommand => buildCommand(EngineCode.colorBend, ...values),
+  /** Direct: a filter by its index at a strength of 0 to 100, written as a real. */
+  filter: (index: number, strength: number): BuiltCommand => buildCommand(EngineCode.filter, index, real(strength)),
+  /** Worker: the engine writes a preview of every filter. */
+  filterPreviews: (): BuiltCommand => buildCommand(EngineCode.filterPreviews),
   /** Direct: has the engine write the pixels behind a buffer address to `path`. */
   encodePixels: (address: string, width: number, height: number, path: string): BuiltCommand =>
     buildCommand(EngineCode.encodePixels, address, width, height, path),

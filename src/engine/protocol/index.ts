@@ -30,6 +30,14 @@ export {
   wordProblem,
 } from './commandText';
 export { EngineCommands, EnginePathQueries, EngineQueries } from './engineCommands';
+export {
+  allFilters,
+  type FilterCategory,
+  filterCategories,
+  filterIndex,
+  filterPreviewPath,
+  type PickableFilter,
+} from './filters';
 export { type PixelSize, workingSize } from './geometry';
 export {
   type EngineAnswer,

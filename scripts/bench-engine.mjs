@@ -8,6 +8,7 @@ import { CANVAS_FIGURE, canvasFigure } from './bench/canvasFigure.mjs';
 import { GRID_FIGURE, gridFigure } from './bench/gridFigure.mjs';
 import { OPEN_FIGURE, openFigure } from './bench/openFigure.mjs';
 import { SLIDER_FIGURE, sliderFigure } from './bench/sliderFigure.mjs';
+import { TUNE_COMMAND_FIGURE, TUNE_STEP_FIGURE, tuneFigures } from './bench/tuneFigures.mjs';
 import { findChromium } from './chromium.mjs';
 
 const MIN_ROUNDS = 9;
@@ -21,7 +22,8 @@ async function main() {
   const word = positionals.join(' ').toLowerCase();
   const holds = (line) => line.toLowerCase().includes(word);
   const wanted = { analysis: holds(ANALYSIS_FIGURE), step: holds(STEP_FIGURE), startup: holds(STARTUP_FIGURE) };
-  const others = [holds(OPEN_FIGURE), holds(CANVAS_FIGURE), holds(SLIDER_FIGURE), holds(GRID_FIGURE)];
+  const tune = { command: holds(TUNE_COMMAND_FIGURE), step: holds(TUNE_STEP_FIGURE) };
+  const others = [holds(OPEN_FIGURE), holds(CANVAS_FIGURE), holds(SLIDER_FIGURE), holds(GRID_FIGURE), ...Object.values(tune)];
   if (!others.some(Boolean) && !Object.values(wanted).some(Boolean))
     throw new Error(`No figure's line holds "${word}"`);
   const executablePath = findChromium();
@@ -29,6 +31,9 @@ async function main() {
   if (holds(OPEN_FIGURE)) console.log(await openFigure(chromium, executablePath, rounds));
   if (holds(CANVAS_FIGURE)) console.log(await canvasFigure(chromium, executablePath, rounds));
   if (holds(SLIDER_FIGURE)) console.log(await sliderFigure(chromium, executablePath, rounds));
+  if (tune.command || tune.step) {
+    for (const line of await tuneFigures(chromium, executablePath, rounds, tune)) console.log(line);
+  }
   if (Object.values(wanted).some(Boolean)) {
     for (const line of await appFigures(chromium, executablePath, rounds, wanted)) console.log(line);
   }

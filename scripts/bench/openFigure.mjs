@@ -14,7 +14,7 @@ export const OPEN_FIGURE =
   '(ImageDecoder at 2000 x 1500 plus one RGBA copy)';
 
 /** A photo-like scene: soft gradients, a few shapes and some sensor noise. */
-function sceneJpeg() {
+export function sceneJpeg() {
   const data = Buffer.alloc(WIDTH * HEIGHT * 4);
   let seed = 7;
   const noise = () => {
@@ -37,7 +37,7 @@ function sceneJpeg() {
 }
 
 /** Serves the blank bench page and the JPEG next to the app's own modules. */
-function benchFiles(jpegBytes) {
+export function benchFiles(jpegBytes) {
   return {
     name: 'bench-files',
     configureServer(server) {
@@ -56,7 +56,7 @@ function benchFiles(jpegBytes) {
 
 // The functions below run in the page, each on its own; the workers live on between the calls.
 
-async function writeInput() {
+export async function writeInput() {
   const bytes = new Uint8Array(await (await fetch('/__bench.jpg')).arrayBuffer());
   const documents = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true });
   for (const name of ['in', 'proc', 'meta']) await documents.getDirectoryHandle(name, { create: true });

@@ -3,6 +3,7 @@ import { webImageCodec } from '../../src/engine/codec';
 import { hardwareThreads, OpfsVfs } from '../../src/platform/worker';
 import { engineWorkerBody } from './engineBody';
 import { featureWorkerCount, webFeatureWorkers } from './featurePool';
+import { workerStripes } from './pixels/workerStripes';
 
 const featureWorkers = () =>
   webFeatureWorkers(
@@ -10,11 +11,17 @@ const featureWorkers = () =>
     () => new Worker(new URL('./features.worker.ts', import.meta.url), { type: 'module' }),
   );
 
-const body = engineWorkerBody({ vfs: new OpfsVfs(), codec: webImageCodec, loadModelsEarly: true, featureWorkers })(
-  (message, transfer) => {
-    self.postMessage(message, { transfer: transfer ?? [] });
-  },
-);
+const stripeHelper = () => new Worker(new URL('./pixels/stripe.worker.ts', import.meta.url), { type: 'module' });
+
+const body = engineWorkerBody({
+  vfs: new OpfsVfs(),
+  codec: webImageCodec,
+  loadModelsEarly: true,
+  featureWorkers,
+  stripes: () => workerStripes(stripeHelper),
+})((message, transfer) => {
+  self.postMessage(message, { transfer: transfer ?? [] });
+});
 
 self.addEventListener('message', (event: MessageEvent<unknown>) => {
   void body.onMessage(event.data);

@@ -19,6 +19,7 @@ import {
   writeImageFile,
   writtenImage,
 } from './engineContext';
+import { isHandable } from './pixels/passOutput';
 import { heldStripes } from './pixels/tune';
 
 const { ok, failed } = EngineReply;
@@ -165,8 +166,9 @@ export const brushMapMask = maskCommand((context, mask) => {
 export const outputSizeQuery: QueryHandler = async ({ state }) =>
   state.output ? `${state.output.width} ${state.output.height}` : '0 0';
 
-/** Pointer query 2: a copy of the output pixels, so the engine may go on changing its own. */
+/** Pointer query 2: output pixels of the caller's own, so the engine may go on changing its own. */
 export async function outputPixels(context: EngineContext): Promise<Uint8Array | null> {
   const output = context.state.output;
-  return output ? new Uint8Array((await output.pixels()).data) : null;
+  if (!output) return null;
+  return isHandable(output) ? output.handOver() : new Uint8Array((await output.pixels()).data);
 }

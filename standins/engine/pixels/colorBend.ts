@@ -1,8 +1,8 @@
 // 43: each band's curve bent through its midtones, over the current image.
-import { pictureOf } from '../../../src/engine/codec';
 import { EngineReply, parseIntWord } from '../../../src/engine/protocol';
 import type { CommandHandler } from '../engineContext';
 import { type ColourPass, tablesOf } from './colourPass';
+import { handablePicture } from './passOutput';
 import { heldStripes } from './tune';
 
 const { ok, failed } = EngineReply;
@@ -35,6 +35,6 @@ export const colorBend: CommandHandler = async (context, args) => {
   if (!(await heldStripes(context))) return failed;
   const out = await context.stripes.run(colorBendPass(bands));
   if (!out || state.current !== current) return failed;
-  state.output = pictureOf(out, context.codec);
+  state.output = handablePicture(out, context.codec);
   return ok;
 };

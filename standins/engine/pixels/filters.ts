@@ -12,6 +12,7 @@ import {
 import { type CommandHandler, type EngineContext, yieldToCalls } from '../engineContext';
 import { writeWhole } from '../wholeFiles';
 import { blended, finishLook, passOf, renderLook } from './filterRender';
+import { assembled } from './passOutput';
 import { heldStripes } from './tune';
 
 const { ok, failed } = EngineReply;
@@ -29,7 +30,7 @@ async function lookOf(context: EngineContext, filter: PickableFilter): Promise<R
   if (!(await heldStripes(context))) return undefined;
   const coloured = await context.stripes.run(passOf(filter));
   if (!coloured) return undefined;
-  const look = await finishLook(filter, coloured, context.openCv);
+  const look = await finishLook(filter, assembled(coloured), context.openCv);
   lastLooks.set(context, { current, filter, look });
   return look;
 }

@@ -2,12 +2,13 @@
 // handed over once; each pass then runs on every stripe at the same time.
 import type { RgbaImage } from '../../../src/engine/codec';
 import { type ColourPass, runColourPass } from './colourPass';
+import type { PassOutput } from './passOutput';
 
 export interface StripeRunner {
   /** Takes the current image's pixels; later passes run on them. */
   hold(image: RgbaImage): Promise<void>;
-  /** The held image under the pass; undefined when none is held. */
-  run(pass: ColourPass): Promise<RgbaImage | undefined>;
+  /** The held image under the pass, stripe by stripe; undefined when none is held. */
+  run(pass: ColourPass): Promise<PassOutput | undefined>;
   dispose(): void;
 }
 
@@ -29,9 +30,12 @@ export function inProcessStripes(count = 4): StripeRunner {
     async run(pass) {
       if (!held) return undefined;
       const { width, height, data } = held;
-      const out = new Uint8ClampedArray(data.length);
-      for (const [first, end] of stripeRows(height, count)) runColourPass(pass, data, out, first * width, end * width);
-      return { width, height, data: out };
+      const parts = stripeRows(height, count).map(([first, end]) => {
+        const part = new Uint8ClampedArray((end - first) * width * 4);
+        runColourPass(pass, data.subarray(first * width * 4, end * width * 4), part);
+        return part;
+      });
+      return { width, height, parts };
     },
     dispose() {
       held = undefined;

@@ -4,6 +4,7 @@ import { EngineReply, parseIntWord, TuneCode } from '../../../src/engine/protoco
 import type { CommandHandler, EngineContext } from '../engineContext';
 import { diagonal, hueMatrix, multiply, saturateMatrix } from './colourMath';
 import { type ColourPass, fixedMatrix, isIdentityMatrix, tablesOf } from './colourPass';
+import { assembled, handablePicture } from './passOutput';
 import { blurred, sharpened, vignetted } from './spatial';
 
 const { ok, failed } = EngineReply;
@@ -51,6 +52,10 @@ export function tuneSpatial(image: RgbaImage, vector: TuneVector): RgbaImage {
   return out;
 }
 
+function hasSpatial(vector: TuneVector): boolean {
+  return vector.blur > 0 || vector.sharpness > 0 || vector.vignette !== 0;
+}
+
 function isZero(vector: TuneVector): boolean {
   return Object.values(vector).every((value) => value === 0);
 }
@@ -82,6 +87,8 @@ export const tune: CommandHandler = async (context, args) => {
   if (!(await heldStripes(context))) return failed;
   const colours = await context.stripes.run(tunePass(vector));
   if (!colours || state.current !== current) return failed;
-  state.output = pictureOf(tuneSpatial(colours, vector), codec);
+  state.output = hasSpatial(vector)
+    ? pictureOf(tuneSpatial(assembled(colours), vector), codec)
+    : handablePicture(colours, codec);
   return ok;
 };

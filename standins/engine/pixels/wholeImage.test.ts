@@ -159,6 +159,15 @@ describe('tune', () => {
     expect((await outputAfter('42 0 0 0 0 0 0 0 0')).data).toEqual(source.data);
   });
 
+  it.each([['42 20 0 0 0 0 0 0 0'], ['43 30 0 0']])(
+    'after %s every fetch of the output gives the same pixels',
+    async (command) => {
+      const first = await outputAfter(command);
+      expect((await output()).data).toEqual(first.data);
+      expect(meanDifference(first, source)).toBeGreaterThan(2);
+    },
+  );
+
   it('a second vector replaces the first instead of adding to it', async () => {
     const once = await outputAfter(tuneText('brightness', 20));
     await outputAfter(tuneText('contrast', 30));

@@ -23,8 +23,6 @@ const ROWS: { [K in keyof Builders]: [args: Parameters<Builders[K]>, words: read
   reset: [[], []],
   mainState: [[], []],
   currentImage: [['/documents/proc/1.png'], ['/documents/proc/1.png']],
-  tune: [[[20, -15, 0, 25, 0, 0, 0, 0]], ['20', '-15', '0', '25', '0', '0', '0', '0']],
-  colorBend: [[[30, 0, -5]], ['30', '0', '-5']],
   filter: [
     [19, 100],
     ['19', '100.0'],

@@ -38,10 +38,6 @@ export const EngineCommands = {
   mainState: (): BuiltCommand => buildCommand(EngineCode.mainState),
   /** Direct: the step image the engine works on. */
   currentImage: (path: string): BuiltCommand => buildCommand(EngineCode.currentImage, path),
-  /** Direct: the tune vector, one value per adjustment. */
-  tune: (values: readonly number[]): BuiltCommand => buildCommand(EngineCode.tune, ...values),
-  /** Direct: the red, green and blue band shifts. */
-  colorBend: (values: readonly number[]): BuiltCommand => buildCommand(EngineCode.colorBend, ...values),
   /** Direct: a filter by its index at a strength of 0 to 100, written as a real. */
   filter: (index: number, strength: number): BuiltCommand => buildCommand(EngineCode.filter, index, real(strength)),
   /** Worker: the engine writes a preview of every filter. */

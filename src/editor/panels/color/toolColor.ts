@@ -56,3 +56,45 @@ export function swatchColor(file: string, palette: readonly ToolColor[]): ToolCo
   if (!color) logWarning(`SwatchColorPanel => ${file} names no palette colour`);
   return color;
 }
+
+/** Hue 0..360, saturation and value 0..100, as the HSV picker takes them. */
+export interface Hsv {
+  readonly h: number;
+  readonly s: number;
+  readonly v: number;
+}
+
+export function hsvOf({ r, g, b }: ToolColor): Hsv {
+  const max = Math.max(r, g, b);
+  const range = max - Math.min(r, g, b);
+  let h = 0;
+  if (range > 0) {
+    if (max === r) h = ((g - b) / range + 6) % 6;
+    else if (max === g) h = (b - r) / range + 2;
+    else h = (r - g) / range + 4;
+  }
+  return { h: h * 60, s: max === 0 ? 0 : (range / max) * 100, v: max * 100 };
+}
+
+export function colorOfHsv({ h, s, v }: Hsv, a: number): ToolColor {
+  const value = v / 100;
+  const chroma = value * (s / 100);
+  const sector = (((h % 360) + 360) % 360) / 60;
+  const x = chroma * (1 - Math.abs((sector % 2) - 1));
+  const rows: [number, number, number][] = [
+    [chroma, x, 0],
+    [x, chroma, 0],
+    [0, chroma, x],
+    [0, x, chroma],
+    [x, 0, chroma],
+    [chroma, 0, x],
+  ];
+  const [r, g, b] = rows[Math.floor(sector) % 6] ?? [0, 0, 0];
+  const m = value - chroma;
+  return { r: r + m, g: g + m, b: b + m, a };
+}
+
+/** An ARGB integer (0xAARRGGBB) as a colour. */
+export function colorOfArgb(argb: number): ToolColor {
+  return rgbColor((argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff);
+}

@@ -1,0 +1,42 @@
+// The filters' engine calls: the previews on the worker, a filter at a strength on the direct channel.
+import { logWarning } from '../../../app/logging';
+import {
+  allFilters,
+  EngineCommands,
+  EngineReply,
+  fetchEngineImage,
+  type PickableFilter,
+  sendDirect,
+  sendToWorker,
+  type WorkImage,
+} from '../../../engine';
+import { platform } from '../../../platform';
+import { filterCommand } from './filterStrip';
+import { previewFile } from './previewStream';
+
+/**
+ * Has the engine write a preview of every filter; answers its reply. The previews of an earlier panel
+ * go first, so that none of them is taken for this picture's.
+ */
+export async function requestPreviews(): Promise<string> {
+  const { vfs } = platform();
+  await Promise.all(allFilters.map((filter) => vfs.rmrf(previewFile(filter)).catch(() => undefined)));
+  return sendToWorker(EngineCommands.filterPreviews());
+}
+
+export function nativeApplyFilter(filter: PickableFilter | 'NUM_TYPES', strength: number): Promise<string> {
+  return sendDirect(filterCommand(filter, strength));
+}
+
+/** The engine's output under the filter; none when the engine refused it. */
+export async function applyFilter(
+  filter: PickableFilter | 'NUM_TYPES',
+  strength: number,
+): Promise<WorkImage | undefined> {
+  const reply = await nativeApplyFilter(filter, strength);
+  if (reply === EngineReply.failed || reply === '') {
+    logWarning(`FilterPanel => the engine refused ${filter} at ${strength}`);
+    return undefined;
+  }
+  return fetchEngineImage();
+}

@@ -3,11 +3,10 @@ import { type AssetRecord, MediaView } from '../../../app/assets';
 import { EnvValues } from '../../../app/env';
 import { logError } from '../../../app/logging';
 import { ScreenSizes } from '../../../app/root';
-import { argbToCss, Icon } from '../../../basekit';
+import { animateScrollLeft, argbToCss, Icon } from '../../../basekit';
 import { useRouteContext } from '../../navigation/Navigator';
 import { TOP_BAR_HEIGHT } from '../topbars/barParts';
 import {
-  animateScrollLeft,
   chipOffset,
   genreName,
   genreTitle,

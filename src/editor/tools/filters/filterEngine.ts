@@ -14,13 +14,15 @@ import { platform } from '../../../platform';
 import { filterCommand } from './filterStrip';
 import { previewFile } from './previewStream';
 
-/**
- * Has the engine write a preview of every filter; answers its reply. The previews of an earlier panel
- * go first, so that none of them is taken for this picture's.
- */
-export async function requestPreviews(): Promise<string> {
+/** Removes the previews of an earlier panel, so that none of them is taken for this picture's. */
+export async function clearPreviews(): Promise<void> {
   const { vfs } = platform();
   await Promise.all(allFilters.map((filter) => vfs.rmrf(previewFile(filter)).catch(() => undefined)));
+}
+
+/** Has the engine write a preview of every filter, after clearing an earlier panel's; answers its reply. */
+export async function requestPreviews(): Promise<string> {
+  await clearPreviews();
   return sendToWorker(EngineCommands.filterPreviews());
 }
 

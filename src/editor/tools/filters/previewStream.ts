@@ -4,7 +4,7 @@
 import { WorkFolders } from '../../../app/files';
 import { logError } from '../../../app/logging';
 import { delay } from '../../../app/state';
-import { EngineReply, filterIndex, loadWorkImage, type PickableFilter, type WorkImage } from '../../../engine';
+import { EngineReply, filterIndex, loadHistoryImage, type PickableFilter, type WorkImage } from '../../../engine';
 import { platform } from '../../../platform';
 
 export const PREVIEW_POLL_MS = 100;
@@ -52,7 +52,7 @@ async function waitForFile(
 /** Runs until every filter's file has been read (or found missing), the listener is gone or the engine failed. */
 export async function previewStream(options: PreviewStreamOptions): Promise<void> {
   const wait = options.wait ?? delay;
-  const load = options.load ?? loadWorkImage;
+  const load = options.load ?? loadHistoryImage;
   const previews = new Map<PickableFilter, WorkImage>();
   for (const filter of options.filters) {
     const path = previewFile(filter);

@@ -10,23 +10,30 @@ export const STRIPE_HELPERS = 4;
 type Waiting = (data: Uint8ClampedArray<ArrayBuffer> | undefined) => void;
 
 export function workerStripes(start: () => Worker, count = STRIPE_HELPERS): StripeRunner {
-  const helpers = Array.from({ length: count }, start);
+  // Started at the first current image: a one-shot engine never needs them.
+  let helpers: Worker[] = [];
   const waiting = new Map<number, Waiting>();
   let nextId = 0;
   let rows: [number, number][] = [];
   let size: { width: number; height: number } | undefined;
-  for (const helper of helpers) {
-    helper.addEventListener('message', (event: MessageEvent<unknown>) => {
-      if (!isFromStripeHelper(event.data)) return;
-      waiting.get(event.data.id)?.(event.data.data);
-      waiting.delete(event.data.id);
-    });
-    // A helper that cannot run fails the pass it was given, so that no command waits for ever.
-    helper.addEventListener('error', () => {
-      for (const resolve of waiting.values()) resolve(undefined);
-      waiting.clear();
-    });
-  }
+  const failAll = () => {
+    for (const resolve of waiting.values()) resolve(undefined);
+    waiting.clear();
+  };
+  const started = () => {
+    if (helpers.length > 0) return helpers;
+    helpers = Array.from({ length: count }, start);
+    for (const helper of helpers) {
+      helper.addEventListener('message', (event: MessageEvent<unknown>) => {
+        if (!isFromStripeHelper(event.data)) return;
+        waiting.get(event.data.id)?.(event.data.data);
+        waiting.delete(event.data.id);
+      });
+      // A helper that cannot run fails the pass it was given, so that no command waits for ever.
+      helper.addEventListener('error', failAll);
+    }
+    return helpers;
+  };
   const send = (helper: Worker, message: ToStripeHelper) =>
     helper.postMessage(message, message.type === 'hold' ? [message.data.buffer] : []);
   const runOn = (helper: Worker, pass: ColourPass) =>
@@ -38,10 +45,11 @@ export function workerStripes(start: () => Worker, count = STRIPE_HELPERS): Stri
   return {
     async hold(image: RgbaImage) {
       const { width, height, data } = image;
+      const all = started();
       size = { width, height };
-      rows = stripeRows(height, helpers.length);
+      rows = stripeRows(height, all.length);
       rows.forEach(([first, end], index) => {
-        const helper = helpers[index];
+        const helper = all[index];
         if (helper) send(helper, { type: 'hold', width, data: data.slice(first * width * 4, end * width * 4) });
       });
     },
@@ -56,8 +64,9 @@ export function workerStripes(start: () => Worker, count = STRIPE_HELPERS): Stri
     },
     dispose() {
       for (const helper of helpers) helper.terminate();
-      for (const resolve of waiting.values()) resolve(undefined);
-      waiting.clear();
+      helpers = [];
+      size = undefined;
+      failAll();
     },
   };
 }

@@ -8,4 +8,4 @@ export {
   TuneParams,
 } from './paramKinds';
 export { type ParamCode, rangeType, ToolParams } from './ToolParams';
-export { applyToolCommand, nativeApplyColorBend } from './toolEngine';
+export { applyToolCommand, nativeApplyColorBend, nativeApplyTune } from './toolEngine';

@@ -1,4 +1,5 @@
 import { FaceCode, MakeUpCode, MarkupCode, type RangeType, TuneCode } from '../../../app/enums';
+import { tuneRangeType } from '../tune/tuneRangeType';
 import { ToolParams } from './ToolParams';
 
 export const GROUP_SIZE = 5;
@@ -77,6 +78,10 @@ export class TuneParams extends ToolParams<TuneCode> {
 
   protected override get enumerationName(): string {
     return TuneCode.name;
+  }
+
+  override rangeType(code: TuneCode): RangeType {
+    return tuneRangeType(code);
   }
 }
 

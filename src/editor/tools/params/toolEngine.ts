@@ -6,7 +6,7 @@ import {
   sendDirect,
   type WorkImage,
 } from '../../../engine';
-import type { ColorBendParams } from './paramKinds';
+import type { ColorBendParams, TuneParams } from './paramKinds';
 
 /**
  * Sends a tool's command on the direct channel and answers the engine's new output image. A refused
@@ -22,4 +22,9 @@ export async function applyToolCommand(command: BuiltCommand): Promise<WorkImage
 /** "43" and the three band values; the engine's output image, or none when it refused. */
 export function nativeApplyColorBend(params: ColorBendParams): Promise<WorkImage | undefined> {
   return applyToolCommand(EngineCommands.colorBend(params.values));
+}
+
+/** "42" and the eight tune values; the engine's output image, or none when it refused. */
+export function nativeApplyTune(params: TuneParams): Promise<WorkImage | undefined> {
+  return applyToolCommand(EngineCommands.tune(params.values));
 }

@@ -110,7 +110,8 @@ export function SliderListPanel<C extends ParamCode>(props: SliderListPanelProps
         child={
           sliderShown &&
           config && (
-            <div className="slider-list-panel__slider">
+            // The switcher's slot is as wide as its content: the slider takes the screen's width itself.
+            <div className="slider-list-panel__slider" style={{ width: ScreenSizes.width }}>
               <ToolSlider config={config} identity={state.identity} testId="tool.slider" />
             </div>
           )

@@ -27,7 +27,7 @@ export function ColorBendPanel() {
     <ToolPanel
       panelKey="colorsBend"
       content={
-        <div className="color-bend" style={{ height: 2 * ScreenSizes.part15 }}>
+        <div className="color-bend" style={{ width: ScreenSizes.width, height: 2 * ScreenSizes.part15 }}>
           {BANDS.map((band, index) => (
             <ToolSlider
               key={band}

@@ -23,7 +23,13 @@ async function main() {
   const holds = (line) => line.toLowerCase().includes(word);
   const wanted = { analysis: holds(ANALYSIS_FIGURE), step: holds(STEP_FIGURE), startup: holds(STARTUP_FIGURE) };
   const tune = { command: holds(TUNE_COMMAND_FIGURE), step: holds(TUNE_STEP_FIGURE) };
-  const others = [holds(OPEN_FIGURE), holds(CANVAS_FIGURE), holds(SLIDER_FIGURE), holds(GRID_FIGURE), ...Object.values(tune)];
+  const others = [
+    holds(OPEN_FIGURE),
+    holds(CANVAS_FIGURE),
+    holds(SLIDER_FIGURE),
+    holds(GRID_FIGURE),
+    ...Object.values(tune),
+  ];
   if (!others.some(Boolean) && !Object.values(wanted).some(Boolean))
     throw new Error(`No figure's line holds "${word}"`);
   const executablePath = findChromium();

@@ -15,16 +15,27 @@ async function meanChannels(page: Page, path: string): Promise<[number, number, 
   return [mean(0), mean(1), mean(2)];
 }
 
-/** Drags a slider from its middle to the right by a finger. */
+const sliderValue = async (page: Page, testId: string) =>
+  Number((await page.getByTestId(testId).getAttribute('aria-valuenow')) ?? 0);
+
+/** Drags a slider from its middle to the right by a finger, once it has stopped sliding in; again if lost. */
 async function dragRight(context: BrowserContext, page: Page, testId: string): Promise<void> {
-  const track = await page.getByTestId(testId).boundingBox();
-  if (!track) throw new Error(`no slider ${testId}`);
-  const y = track.y + track.height / 2;
-  const x = track.x + track.width / 2;
-  const finger = await (await touch(context, page)).down(x, y);
-  for (let step = 1; step <= 8; step++) await finger.move(x + step * 12, y);
-  await page.waitForTimeout(400);
-  await finger.up();
+  for (let attempt = 0; attempt < 3 && (await sliderValue(page, testId)) <= 5; attempt++) {
+    await page.waitForTimeout(800);
+    const track = await page.getByTestId(testId).boundingBox();
+    if (!track) throw new Error(`no slider ${testId}`);
+    const y = track.y + track.height / 2;
+    const x = track.x + track.width / 2;
+    const finger = await (await touch(context, page)).down(x, y);
+    for (let step = 1; step <= 8; step++) await finger.move(x + step * 12, y);
+    // Touch moves reach the page with the next frames.
+    await expect
+      .poll(() => sliderValue(page, testId), { timeout: 5_000 })
+      .toBeGreaterThan(5)
+      .catch(() => undefined);
+    await finger.up();
+  }
+  expect(await sliderValue(page, testId)).toBeGreaterThan(5);
 }
 
 async function applyAndWaitFor(page: Page, tool: string, step: string): Promise<void> {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { AppButton, capitalizeWords } from '../../basekit';
 import { Strings } from '../../l10n';
-import { isValidEmail, toSentenceCase } from '../textRules';
+import { isValidEmail } from '../textRules';
 import { AUTH_BUTTON, AuthPageFrame, authColumnWidth, DIMMED_TEXT } from './AuthPageFrame';
-import { AuthTextField } from './AuthTextField';
 import { runPasswordReset } from './authActions';
+import { EmailField } from './authFields';
 
 /** Asks for the reset mail of an e-mail account. */
 export function PasswordResetPage() {
@@ -20,14 +20,11 @@ export function PasswordResetPage() {
       title={capitalizeWords(strings.forgotPassword.replaceAll('?', ''))}
       testId="reset.page"
     >
-      <AuthTextField
+      <EmailField
         value={email}
         onChange={setEmail}
         width={width}
-        label={toSentenceCase(strings.email)}
-        keyboard="email"
         action="done"
-        validator={(text) => (isValidEmail(text) ? undefined : strings.invalidEmail)}
         onAction={formValid ? send : undefined}
         testId="reset.email"
       />

@@ -4,10 +4,10 @@ import { EnvValues } from '../../app/env';
 import { AppButton, argbToCss } from '../../basekit';
 import { Strings } from '../../l10n';
 import { signInWithEmail, signInWithGoogle } from '../authFlows';
-import { isValidEmail, isValidPassword, toSentenceCase } from '../textRules';
+import { isValidEmail, isValidPassword } from '../textRules';
 import { AUTH_BUTTON, AuthPageFrame, authColumnWidth } from './AuthPageFrame';
-import { AuthTextField } from './AuthTextField';
 import { runSignIn } from './authActions';
+import { EmailField, PasswordField } from './authFields';
 import { pushAuthPage } from './authNavigation';
 import { PasswordResetPage } from './PasswordResetPage';
 import { SignUpPage } from './SignUpPage';
@@ -29,27 +29,15 @@ export function SignInPage() {
       title={strings.getStarted}
       testId="signIn.page"
     >
-      <AuthTextField
-        value={email}
-        onChange={setEmail}
-        width={width}
-        label={toSentenceCase(strings.email)}
-        keyboard="email"
-        action="next"
-        validator={(text) => (isValidEmail(text) ? undefined : strings.invalidEmail)}
-        testId="signIn.email"
-      />
+      <EmailField value={email} onChange={setEmail} width={width} action="next" testId="signIn.email" />
       <div className="auth-page__gap" />
-      <AuthTextField
+      <PasswordField
         value={password}
         onChange={setPassword}
         width={width}
-        label={strings.password}
-        keyboard="text"
         action="done"
-        obscure
-        validator={(text) => (isValidPassword(text) ? undefined : strings.shortPassword)}
         onAction={formValid ? signIn : undefined}
+        warning={strings.shortPassword}
         testId="signIn.password"
       />
       <div className="auth-page__gap" />

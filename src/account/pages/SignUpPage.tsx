@@ -3,10 +3,11 @@ import { EnvValues } from '../../app/env';
 import { AppButton, argbToCss } from '../../basekit';
 import { Strings } from '../../l10n';
 import { signUpWithEmail } from '../authFlows';
-import { isValidEmail, isValidName, isValidPassword, toSentenceCase } from '../textRules';
+import { isValidEmail, isValidName, isValidPassword } from '../textRules';
 import { AUTH_BUTTON, AuthPageFrame, authColumnWidth, DIMMED_TEXT } from './AuthPageFrame';
 import { AuthTextField } from './AuthTextField';
 import { runSignIn } from './authActions';
+import { EmailField, PasswordField } from './authFields';
 import { openWebPage, popCurrentRoute } from './authNavigation';
 
 const LINK_COLOUR = 0xff42a5f5;
@@ -68,27 +69,15 @@ export function SignUpPage() {
         testId="signUp.name"
       />
       <div className="auth-page__gap" />
-      <AuthTextField
-        value={email}
-        onChange={setEmail}
-        width={width}
-        label={toSentenceCase(strings.email)}
-        keyboard="email"
-        action="next"
-        validator={(text) => (isValidEmail(text) ? undefined : strings.invalidEmail)}
-        testId="signUp.email"
-      />
+      <EmailField value={email} onChange={setEmail} width={width} action="next" testId="signUp.email" />
       <div className="auth-page__gap" />
-      <AuthTextField
+      <PasswordField
         value={password}
         onChange={setPassword}
         width={width}
-        label={strings.password}
-        keyboard="text"
         action="done"
-        obscure
-        validator={(text) => (isValidPassword(text) ? undefined : strings.passwordGenerationWarning)}
         onAction={formValid ? signUp : undefined}
+        warning={strings.passwordGenerationWarning}
         testId="signUp.password"
       />
       <div className="auth-page__gap" />

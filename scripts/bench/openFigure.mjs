@@ -140,7 +140,8 @@ async function measure(page, rounds) {
   return { engine, decode };
 }
 
-export async function openFigure(chromium, executablePath, rounds) {
+/** Serves the bench page of the engine worker and opens it in Chromium; `close` ends both. */
+export async function openBenchPage(chromium, executablePath) {
   const server = await createServer({
     root,
     configFile: false,
@@ -153,13 +154,26 @@ export async function openFigure(chromium, executablePath, rounds) {
   });
   await server.listen();
   const browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
+  const close = async () => {
+    await browser.close();
+    await server.close();
+  };
   try {
     const page = await browser.newPage();
     await page.goto(new URL('/__bench.html', server.resolvedUrls?.local[0]).href);
+    return { page, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+export async function openFigure(chromium, executablePath, rounds) {
+  const { page, close } = await openBenchPage(chromium, executablePath);
+  try {
     const { engine, decode } = await measure(page, rounds);
     return `${OPEN_FIGURE}: ${spread(engine)} against ${spread(decode)}, ${ratioText(engine, decode)} (target 2.0 or less; min/median/max of ${rounds} rounds)`;
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }

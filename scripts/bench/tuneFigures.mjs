@@ -2,11 +2,9 @@
 // against the browser's own filter path (an OffscreenCanvas 2D context with a CSS filter, then
 // getImageData), both timed in one bench worker; and a slider step as the page sees it, from sending
 // "42" to the fetched pixels put into a canvas of the working size.
-import { createServer } from 'vite';
-import { benchFiles, sceneJpeg, writeInput } from './openFigure.mjs';
-import { BROWSER_ARGS, median, spread } from './stats.mjs';
+import { openBenchPage, writeInput } from './openFigure.mjs';
+import { median, spread } from './stats.mjs';
 
-const root = new URL('../..', import.meta.url).pathname;
 const TUNE = '42 20 15 0 25 0 0 0 0';
 
 export const TUNE_COMMAND_FIGURE = 'tune command on 2000 x 1500';
@@ -94,20 +92,8 @@ async function measure(page, rounds) {
 }
 
 export async function tuneFigures(chromium, executablePath, rounds, wanted) {
-  const server = await createServer({
-    root,
-    configFile: false,
-    logLevel: 'error',
-    plugins: [benchFiles(sceneJpeg())],
-    server: { host: '127.0.0.1', port: 0, strictPort: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
-    worker: { format: 'es' },
-  });
-  await server.listen();
-  const browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
+  const { page, close } = await openBenchPage(chromium, executablePath);
   try {
-    const page = await browser.newPage();
-    await page.goto(new URL('/__bench.html', server.resolvedUrls?.local[0]).href);
     const { command, canvas, step, difference } = await measure(page, rounds);
     const ratio = (values) => (median(values) / median(canvas)).toFixed(2);
     const tail = `mean difference ${difference.toFixed(2)} levels (at most 2); min/median/max of ${rounds} rounds`;
@@ -124,7 +110,6 @@ export async function tuneFigures(chromium, executablePath, rounds, wanted) {
     }
     return lines;
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }

@@ -1,17 +1,7 @@
 // Emits AssetManifest.json into the build: every file under public/assets, as a map from its path
 // ("assets/...") to the list of its variants (just itself).
-import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-
-function filesBelow(dir) {
-  const found = [];
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) found.push(...filesBelow(path));
-    else found.push(path);
-  }
-  return found;
-}
+import { filesBelow } from './filesBelow.mjs';
 
 export function assetManifestPlugin(publicDir) {
   return {

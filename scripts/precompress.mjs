@@ -1,9 +1,10 @@
 // Writes a brotli and a gzip copy beside every compressible file of the build, so the server can
 // send them as they are instead of compressing on every request.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import { filesBelow } from './filesBelow.mjs';
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
@@ -15,16 +16,6 @@ const MIN_BYTES = 1024;
 const BROTLI_QUALITY = 9;
 const BROTLI_QUALITY_LARGE = 5;
 const LARGE_BYTES = 1024 * 1024;
-
-function filesBelow(dir) {
-  const found = [];
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) found.push(...filesBelow(path));
-    else found.push(path);
-  }
-  return found;
-}
 
 async function compressOne(path) {
   const bytes = readFileSync(path);

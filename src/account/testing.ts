@@ -1,5 +1,6 @@
 // The account code over the memory platform and the memory cloud; for tests only.
 import { CloudClients, initCloudServices, resetCloudStartForTests, resetCrashHooksForTests } from '../app/cloud';
+import { TEST_CLOUD_OPTIONS } from '../app/cloud/testing';
 import { loadEnvValues } from '../app/env';
 import { loadDocumentsFolder, resetWorkFoldersForTests } from '../app/files';
 import { logState } from '../app/logging';
@@ -34,15 +35,7 @@ export async function setUpAccounts(env: Readonly<Record<string, string>> = BOTH
   logState.physicalDeviceFlag = true;
   await loadEnvValues(async () => JSON.stringify(env));
   await openSettingsStore();
-  AppGlobals.cloudOptions = {
-    apiKey: 'test-api-key',
-    appId: '1:100000000000:android:00000000000000000000aa',
-    messagingSenderId: '100000000000',
-    projectId: 'quillo-test',
-    storageBucket: 'quillo-test.example',
-    webAppId: '1:100000000000:web:00000000000000000000bb',
-    measurementId: 'G-TEST',
-  };
+  AppGlobals.cloudOptions = TEST_CLOUD_OPTIONS;
   await initCloudServices();
   resetWorkFoldersForTests();
   await loadDocumentsFolder();

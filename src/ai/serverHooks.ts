@@ -2,7 +2,7 @@
 // server (pinned certificate, debug server), one store for the whole run.
 import { BUILD_SETTINGS } from '../app';
 import { downloadToFile } from './server/downloadToFile';
-import type { BuildSpec, FlaskHandler } from './server/FlaskHandler';
+import type { BuildOptions, FlaskHandler } from './server/FlaskHandler';
 import type { ServerResponse } from './server/serverResponse';
 import type { ServerTrust } from './server/serverSeams';
 
@@ -31,8 +31,8 @@ export function cancelServerRequest(): void {
   installed?.cancelServerRequest();
 }
 
-export function buildRequest(method: string, url: string, spec?: BuildSpec): () => Promise<ServerResponse> {
-  return serverClient().buildRequest(method, url, spec);
+export function buildRequest(method: string, url: string, request?: BuildOptions): () => Promise<ServerResponse> {
+  return serverClient().buildRequest(method, url, request);
 }
 
 export const ServerHooks = {

@@ -73,8 +73,8 @@ describe('answers and failures', () => {
   it.each([
     ['PUT', {}, 'Error: Invalid method PUT'],
     ['DOWNLOAD', {}, 'Error: Invalid outFilePath '],
-  ])('refuses the verb %s with an ERROR line and no answer', async (method, spec, message) => {
-    expect(await kit.client.handle(method, '/info', spec)).toBeUndefined();
+  ])('refuses the verb %s with an ERROR line and no answer', async (method, request, message) => {
+    expect(await kit.client.handle(method, '/info', request)).toBeUndefined();
     expect(kit.lines('<E>')).toEqual([`<E>FlaskHandler.handle ERROR ${method} ${server.address}/info => ${message}`]);
     expect(requestsTo(server)).toEqual([]);
   });

@@ -31,7 +31,7 @@ export interface RequestOptions {
   readonly receiveTimeoutMs?: number;
 }
 
-export interface BuildSpec {
+export interface BuildOptions {
   readonly skipQueue?: boolean;
   readonly withClientHeaders?: boolean;
   readonly onProgress?: (sent: number, total: number) => void;
@@ -42,7 +42,7 @@ export interface BuildSpec {
   readonly options?: RequestOptions;
 }
 
-export interface HandleSpec extends Omit<BuildSpec, 'outFilePath'> {
+export interface HandleOptions extends Omit<BuildOptions, 'outFilePath'> {
   readonly showErrorToast?: boolean;
 }
 
@@ -95,65 +95,68 @@ export class FlaskHandler {
 
   get(
     path: string,
-    spec: Pick<HandleSpec, 'skipQueue' | 'withClientHeaders' | 'responseType' | 'timeoutMs'> = {},
+    request: Pick<HandleOptions, 'skipQueue' | 'withClientHeaders' | 'responseType' | 'timeoutMs'> = {},
   ): Promise<ServerResponse | undefined> {
-    return this.handle('GET', path, { timeoutMs: ServerTimeouts.getTimeoutMs, ...spec, showErrorToast: false });
+    return this.handle('GET', path, { timeoutMs: ServerTimeouts.getTimeoutMs, ...request, showErrorToast: false });
   }
 
   post(
     path: string,
     data: RequestBody,
-    spec: Omit<HandleSpec, 'data' | 'responseType'> = {},
+    request: Omit<HandleOptions, 'data' | 'responseType'> = {},
   ): Promise<ServerResponse | undefined> {
-    return this.handle('POST', path, { timeoutMs: ServerTimeouts.postTimeoutMs, ...spec, data });
+    return this.handle('POST', path, { timeoutMs: ServerTimeouts.postTimeoutMs, ...request, data });
   }
 
-  async handle(method: string, path: string, spec: HandleSpec = {}): Promise<ServerResponse | undefined> {
+  async handle(method: string, path: string, request: HandleOptions = {}): Promise<ServerResponse | undefined> {
     if (!(await this.hasInternet())) {
       logWarning('No internet connection');
       return undefined;
     }
     logInfo(`FlaskHandler.handle => ${method}:${path}`);
-    if (!spec.skipQueue && !this.httpRequestQueue.isIdle) {
+    if (!request.skipQueue && !this.httpRequestQueue.isIdle) {
       logInfo('FlaskHandler.handle => Waiting for other futures');
       await this.waitForHttpQueue();
       logInfo('FlaskHandler.handle => Finished waiting other futures');
     }
     const url = path.startsWith('/') ? this.serverBaseUrl() + path : path;
     try {
-      const perform = this.buildRequest(method, url, spec);
-      const response = spec.skipQueue ? await perform() : await this.httpRequestQueue.enqueue(perform);
+      const perform = this.buildRequest(method, url, request);
+      const response = request.skipQueue ? await perform() : await this.httpRequestQueue.enqueue(perform);
       logSuccess(`FlaskHandler.handle => ${method}:${path}`);
       return response;
     } catch (error) {
-      return this.failed(error, method, url, spec.showErrorToast === true);
+      return this.failed(error, method, url, request.showErrorToast === true);
     }
   }
 
   /** Answers the function that performs the request; a wrong verb, output path or address fails here. */
-  buildRequest(method: string, url: string, spec: BuildSpec = {}): () => Promise<ServerResponse> {
+  buildRequest(method: string, url: string, request: BuildOptions = {}): () => Promise<ServerResponse> {
     if (!isMethod(method)) throw new Error(`Invalid method ${method}`);
-    if (method === 'DOWNLOAD' && !spec.outFilePath) throw new Error(`Invalid outFilePath ${spec.outFilePath ?? ''}`);
+    if (method === 'DOWNLOAD' && !request.outFilePath)
+      throw new Error(`Invalid outFilePath ${request.outFilePath ?? ''}`);
     checkServerAddress(url, this.isServerAddress(url) && this.pinnedCertificate !== undefined);
-    const token = spec.skipQueue ? undefined : new CancelToken();
+    const token = request.skipQueue ? undefined : new CancelToken();
     this.currentCancelToken = token;
-    return () => this.perform(method, url, spec, token);
+    return () => this.perform(method, url, request, token);
   }
 
   private async perform(
     method: ServerMethod,
     url: string,
-    spec: BuildSpec,
+    request: BuildOptions,
     token: CancelToken | undefined,
   ): Promise<ServerResponse> {
-    const limit = spec.timeoutMs;
-    const options = spec.options ?? {
-      headers: spec.withClientHeaders ? await clientHeaders(this.appCheckToken, this.seams.settings.debugClientId) : {},
-      responseType: spec.responseType,
+    const limit = request.timeoutMs;
+    const options = request.options ?? {
+      headers: request.withClientHeaders
+        ? await clientHeaders(this.appCheckToken, this.seams.settings.debugClientId)
+        : {},
+      responseType: request.responseType,
       sendTimeoutMs: limit,
       receiveTimeoutMs: limit,
     };
-    const encoded = spec.data === undefined ? undefined : await encodeBody(spec.data);
+    const encoded = request.data === undefined ? undefined : await encodeBody(request.data);
     const response = await sendRequest({
       method: method === 'DOWNLOAD' ? 'GET' : method,
       url,
@@ -162,12 +165,12 @@ export class FlaskHandler {
       responseKind: method === 'DOWNLOAD' ? 'bytes' : (options.responseType ?? 'json'),
       limits: { connectMs: limit, sendMs: options.sendTimeoutMs, receiveMs: options.receiveTimeoutMs },
       cancelToken: token,
-      onUploadProgress: spec.onProgress,
+      onUploadProgress: request.onProgress,
       httpsAgent: this.agentFor(url),
     });
-    if (method === 'DOWNLOAD' && spec.outFilePath) {
+    if (method === 'DOWNLOAD' && request.outFilePath) {
       if (!(response.data instanceof Uint8Array)) throw new Error(`No file came from ${url}`);
-      await writeFileThroughTemporary(spec.outFilePath, response.data);
+      await writeFileThroughTemporary(request.outFilePath, response.data);
     }
     return response;
   }

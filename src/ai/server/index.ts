@@ -3,7 +3,13 @@ export { CANCELLED_BY_USER, CancelToken } from './CancelToken';
 export { appNameOf, clientHeaders } from './clientHeaders';
 export { createServerClient } from './createServerClient';
 export { downloadToFile } from './downloadToFile';
-export { type BuildSpec, FlaskHandler, type HandleSpec, type RequestOptions, ServerTimeouts } from './FlaskHandler';
+export {
+  type BuildOptions,
+  FlaskHandler,
+  type HandleOptions,
+  type RequestOptions,
+  ServerTimeouts,
+} from './FlaskHandler';
 export { FACE_SWAP_PATH, faceSwapMulti, swapFacesOnFrame } from './faceSwap';
 export { GENERATE_PATH, generateImage, generateWithOpenAi, hasOpenAiKey, openAiKey } from './imageGeneration';
 export { countdownInfo, countdownText, onUploadProgress, progressText, uploadProgressInfo } from './progressInfo';

@@ -35,7 +35,7 @@ export class ImageWorkerPool implements Thumbnailer, ExifRotationPort {
 
   constructor(
     private readonly workers: WorkerPort,
-    private readonly spec: WorkerDefinition,
+    private readonly definition: WorkerDefinition,
     size = POOL_SIZE,
   ) {
     this.members = Array.from({ length: size }, () => ({ handle: undefined, running: new Map() }));
@@ -93,7 +93,7 @@ export class ImageWorkerPool implements Thumbnailer, ExifRotationPort {
   }
 
   private start(member: Member): WorkerHandle {
-    const handle = this.workers.start(this.spec);
+    const handle = this.workers.start(this.definition);
     handle.onMessage((message) => {
       if (!isImageWorkReply(message)) return;
       const waiting = member.running.get(message.id);

@@ -19,7 +19,7 @@ type WarpKind = 'move' | 'scale' | 'scaleX' | 'scaleY' | 'rotate' | 'outward';
 /** A mesh point, the centre of a group, or an iris centre. */
 type Anchor = number | FaceGroup | 'rightIris' | 'leftIris';
 
-interface WarpSpec {
+interface WarpRule {
   readonly anchors: readonly Anchor[];
   readonly kind: WarpKind;
   /** Radius of each local warp, in face widths. */
@@ -38,7 +38,7 @@ const IRISES: readonly Anchor[] = ['rightIris', 'leftIris'];
 const JAW_AND_CHEEKS = [127, 234, 93, 132, 58, 172, 136, 150, 149, 356, 454, 323, 361, 288, 397, 365, 379, 378];
 const EARS: readonly Anchor[] = [234, 454];
 
-const WARPS: Readonly<Record<Exclude<FaceCode, 'NUM_CODES'>, WarpSpec>> = {
+const WARPS: Readonly<Record<Exclude<FaceCode, 'NUM_CODES'>, WarpRule>> = {
   faceForeheadSize: { anchors: [10, 338, 297, 109, 67], kind: 'move', radius: 0.28, gain: 0.06, direction: UP },
   faceCheekboneSize: { anchors: [234, 93, 132, 454, 323, 361], kind: 'outward', radius: 0.3, gain: 0.06 },
   faceHorSize: { anchors: JAW_AND_CHEEKS, kind: 'outward', radius: 0.3, gain: 0.08 },
@@ -102,10 +102,10 @@ interface LocalWarp {
   readonly move: (dx: number, dy: number) => Point;
 }
 
-function localWarp(face: FaceFacts, frame: FaceFrame, spec: WarpSpec, anchor: Anchor, t: number): LocalWarp {
+function localWarp(face: FaceFacts, frame: FaceFrame, rule: WarpRule, anchor: Anchor, t: number): LocalWarp {
   const width = faceWidth(face);
   const at = anchorPoint(face, anchor);
-  const k = t * spec.gain;
+  const k = t * rule.gain;
   const side = Math.sign(at[0] - noseLineX(face, at[1])) || 1;
   const along =
     (axis: Point) =>
@@ -113,10 +113,10 @@ function localWarp(face: FaceFacts, frame: FaceFrame, spec: WarpSpec, anchor: An
       const s = (dx * axis[0] + dy * axis[1]) * k;
       return [axis[0] * s, axis[1] * s];
     };
-  const radius = spec.radius * width;
-  switch (spec.kind) {
+  const radius = rule.radius * width;
+  switch (rule.kind) {
     case 'move': {
-      const [u, v] = spec.direction ?? RIGHT;
+      const [u, v] = rule.direction ?? RIGHT;
       const shift: Point = [
         (frame.x[0] * u + frame.y[0] * v) * k * width,
         (frame.x[1] * u + frame.y[1] * v) * k * width,
@@ -167,8 +167,8 @@ export function faceShapeDisplacement(face: FaceFacts, values: readonly number[]
   FaceCode.members.forEach((code, i) => {
     const value = values[i] ?? 0;
     if (code === 'NUM_CODES' || value === 0) return;
-    const spec = WARPS[code];
-    parts.push(codeDisplacement(spec.anchors.map((anchor) => localWarp(face, frame, spec, anchor, value / 100))));
+    const rule = WARPS[code];
+    parts.push(codeDisplacement(rule.anchors.map((anchor) => localWarp(face, frame, rule, anchor, value / 100))));
   });
   return (x, y) => {
     let [dx, dy] = [0, 0];

@@ -54,7 +54,8 @@ class Frame {
     }
   }
   rect(x0, y0, w, h, colour, alpha = 1) {
-    for (let y = Math.round(y0); y < y0 + h; y++) for (let x = Math.round(x0); x < x0 + w; x++) this.put(x, y, colour, alpha);
+    for (let y = Math.round(y0); y < y0 + h; y++)
+      for (let x = Math.round(x0); x < x0 + w; x++) this.put(x, y, colour, alpha);
   }
   /** A cheap box blur of the whole frame, `passes` times. */
   blur(passes) {
@@ -64,7 +65,8 @@ class Frame {
         for (let x = 1; x < this.width - 1; x++) {
           for (let c = 0; c < 3; c++) {
             let sum = 0;
-            for (let dy = -1; dy <= 1; dy++) for (let dx = -1; dx <= 1; dx++) sum += copy[((y + dy) * this.width + x + dx) * 3 + c];
+            for (let dy = -1; dy <= 1; dy++)
+              for (let dx = -1; dx <= 1; dx++) sum += copy[((y + dy) * this.width + x + dx) * 3 + c];
             this.data[(y * this.width + x) * 3 + c] = sum / 9;
           }
         }
@@ -146,7 +148,8 @@ function drawFace(frame, look) {
   const top = hsl(bgHue, 0.55, 0.62).map((c) => mix(c, 245, erase));
   const bottom = hsl(bgHue + 30, 0.5, 0.32).map((c) => mix(c, 245, erase));
   frame.gradient(top, bottom);
-  for (let i = 0; i < 5; i++) frame.ellipse(w * (0.12 + i * 0.2), h * 0.2, 14 * s, 14 * s, hsl(bgHue + 60, 0.6, 0.8), 0.5 * (1 - erase));
+  for (let i = 0; i < 5; i++)
+    frame.ellipse(w * (0.12 + i * 0.2), h * 0.2, 14 * s, 14 * s, hsl(bgHue + 60, 0.6, 0.8), 0.5 * (1 - erase));
   if (look.backgroundBlur) frame.blur(Math.round(look.backgroundBlur * 4));
   if (look.object) frame.rect(w * 0.78, h * 0.55, 34 * s, 60 * s, hsl(10, 0.6, 0.45), look.object);
   const shirt = hsl(look.shirtHue ?? 200, 0.55, 0.45);
@@ -250,7 +253,13 @@ const swing = (from, to) => ({
     { t: FRAMES, s: from },
   ],
 });
-const turn = { a: 1, k: [{ t: 0, s: [0] }, { t: FRAMES, s: [360] }] };
+const turn = {
+  a: 1,
+  k: [
+    { t: 0, s: [0] },
+    { t: FRAMES, s: [360] },
+  ],
+};
 const fill = (c) => ({ ty: 'fl', c: still(c), o: still(100), r: 1 });
 const ellipse = (x, y, w, h) => ({ ty: 'el', p: still([x, y]), s: still([w, h]) });
 const rect = (x, y, w, h, r) => ({ ty: 'rc', p: still([x, y]), s: still([w, h]), r: still(r) });
@@ -269,7 +278,18 @@ const layer = (ind, shapes, ks = {}) => ({
   ks: { o: still(100), r: still(0), p: still([100, 100]), a: still([0, 0, 0]), s: still([100, 100, 100]), ...ks },
   shapes,
 });
-const lottie = (nm, layers) => ({ v: '5.7.0', fr: 30, ip: 0, op: FRAMES, w: 200, h: 200, nm, ddd: 0, assets: [], layers });
+const lottie = (nm, layers) => ({
+  v: '5.7.0',
+  fr: 30,
+  ip: 0,
+  op: FRAMES,
+  w: 200,
+  h: 200,
+  nm,
+  ddd: 0,
+  assets: [],
+  layers,
+});
 
 const ORANGE = [0.98, 0.65, 0.2, 1];
 const LIGHT = [0.89, 0.93, 0.98, 1];
@@ -285,7 +305,19 @@ const gear = (ind, p, size, speed) =>
       ]),
       group([ellipse(0, 0, size * 0.4, size * 0.4), fill(LIGHT)]),
     ],
-    { p: still(p), r: speed > 0 ? turn : { a: 1, k: [{ t: 0, s: [360] }, { t: FRAMES, s: [0] }] } },
+    {
+      p: still(p),
+      r:
+        speed > 0
+          ? turn
+          : {
+              a: 1,
+              k: [
+                { t: 0, s: [360] },
+                { t: FRAMES, s: [0] },
+              ],
+            },
+    },
   );
 const maintenance = lottie('maintenance', [gear(1, [120, 80], 70, 1), gear(2, [70, 130], 50, -1)]);
 const adviceLogin = lottie('advice_login', [

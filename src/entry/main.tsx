@@ -5,7 +5,7 @@ import { type EngineFlags, isProductionRun } from '../app/state';
 import { installEditorServices } from '../editor';
 import { installPhotoAccessPrompt, installVideoViews } from '../media';
 import { installPlatform, platform, webPlatform } from '../platform';
-import { buildHomeFeatures, HomeShell, installPageViews, showRootView } from '../shell';
+import { buildHomeFeatures, HomeShell, installPageViews, installStartupGates, showRootView } from '../shell';
 import { composeAppServices, composeEditorServices, composePageViews } from './services';
 
 const ALL_ENGINE_FLAGS: EngineFlags = [true, true, true, true];
@@ -17,6 +17,7 @@ export async function main(engineFlags: EngineFlags = ALL_ENGINE_FLAGS): Promise
   installPhotoAccessPrompt();
   installVideoViews();
   installPageViews(composePageViews());
+  installStartupGates();
   const registrations = buildAnalyticsRegistrations();
   const cloudOptions = isProductionRun() ? BUILD_SETTINGS.cloudOptions : undefined;
   const container = document.getElementById('root');

@@ -8,6 +8,7 @@ export {
   TRACKING_START_DELAY_MS,
   TrackingConsent,
 } from './consent';
+export { installStartupGates, maintenanceAndUpdateGate, openStoreListing, versionCheck } from './gates';
 export {
   BarButton,
   buildFeatureTopBar,

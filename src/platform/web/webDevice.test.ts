@@ -60,7 +60,7 @@ describe('WebDevice', () => {
     expect(await device().packageInfo()).toEqual({
       appName: 'Quillo',
       packageName: 'app.quillo',
-      version: '0.1.0',
+      version: '1.0.0',
       buildNumber: '1',
       buildSignature: '',
     });

@@ -86,7 +86,7 @@ export class WebDevice implements DevicePort {
     return {
       appName: 'Quillo',
       packageName: 'app.quillo',
-      version: envText(env, 'VITE_APP_VERSION', '0.1.0'),
+      version: envText(env, 'VITE_APP_VERSION', '1.0.0'),
       buildNumber: envText(env, 'VITE_BUILD_NUMBER', '1'),
       buildSignature: '',
     };

@@ -145,7 +145,7 @@ describe('HomeShell', () => {
 
   it('sets the home top bar and starts the start-up prompts once', async () => {
     const afterFirstFrame = vi.fn(async () => {});
-    HomeStandIns.afterFirstFrame = afterFirstFrame;
+    HomeShell.afterFirstFrame = afterFirstFrame;
     await mountShell();
     expect(afterFirstFrame).toHaveBeenCalledTimes(1);
     render(notifiers.home.topBarBuilder());

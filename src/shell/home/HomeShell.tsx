@@ -8,6 +8,7 @@ import { argbToCss, Icon } from '../../basekit';
 import { rootNavigator } from '../dialogs';
 import { Navigator } from '../navigation/Navigator';
 import type { NavigatorRoute, RouteContext } from '../navigation/routes';
+import { afterFirstFrame } from './prompts/startupPrompts';
 import { HomeStandIns } from './standIns';
 import { buildTopAppBar } from './topbars/TopAppBars';
 import './homeShell.css';
@@ -66,7 +67,7 @@ function useShellStart(): void {
     if (started.current) return;
     started.current = true;
     StateAccess.setHomeCallback(() => buildTopAppBar());
-    HomeStandIns.afterFirstFrame().catch((error: unknown) => logError('HomeShell.afterFirstFrame failed', error));
+    HomeShell.afterFirstFrame().catch((error: unknown) => logError('HomeShell.afterFirstFrame failed', error));
   }, []);
 }
 
@@ -114,6 +115,8 @@ export const HomeShell = {
   tabs: [] as readonly HomeTab[],
   /** Which tab shows; nothing in the app moves it off the home tab. */
   selectedTab: new ValueNotifier(0),
+  /** The start-up prompts, run once by each new shell. */
+  afterFirstFrame: (): Promise<void> => afterFirstFrame(),
 
   /** A new shell whose home tab starts with `homeTabBuilder`'s page. */
   init(homeTabBuilder: HomeTabBuilder): ReactNode {

@@ -13,6 +13,7 @@ import { resetBackSlotForTests } from './topbars/barParts';
 import { setTopBarEditSession } from './topbars/topBarSession';
 
 const standIns = { ...HomeStandIns };
+const shellStart = HomeShell.afterFirstFrame;
 
 /** Fresh globals, settings, notifiers and a 390 x 844 screen; answers the memory platform and log. */
 export async function setUpHome(seed?: Parameters<typeof setUpApp>[0]) {
@@ -33,6 +34,7 @@ export function tearDownHome(log: { restore(): void }): void {
   Object.assign(HomeStandIns, standIns);
   FeatureRegistry.resetForTests();
   HomeShell.tabs = [];
+  HomeShell.afterFirstFrame = shellStart;
   HomeShell.selectedTab.value = 0;
   resetBackSlotForTests();
   setTopBarEditSession(undefined);

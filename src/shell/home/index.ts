@@ -11,6 +11,12 @@ export { capitalizeWords } from './page/homeLayout';
 export { showOtherAppPreview } from './page/OtherAppPreview';
 export { openEditorFromSource, openEditorOnFile, openEditorOnTool } from './page/openEditor';
 export { type OtherAppAd, type OtherAppConfig, REELMINT_AD } from './page/otherAppAd';
+export {
+  afterFirstFrame,
+  countsAsSignedIn,
+  homeStartSignInAdvice,
+  showFirstRunPrompt,
+} from './prompts/startupPrompts';
 export { SeeAllSectionPage, type SeeAllSectionPageProps } from './seeAll/SeeAllSectionPage';
 export type { SeeAllGenre } from './seeAll/seeAllLayout';
 export { shareAppAndAskRating, shareAppLink } from './share';

@@ -1,10 +1,7 @@
 // PLACEHOLDER: what the home needs of the editor and the AI pages, until they install their own views
 // and actions here. The debug actions are the debug pages' own.
 import type { ReactNode } from 'react';
-import { isFirstLaunch, whenRemoteConfigFetched } from '../../app/analytics';
-import { AppGlobals } from '../../app/state';
 import { platform } from '../../platform';
-import { homeStartCookieConsent, homeStartTracking } from '../consent';
 import { checkEngine, openDebugOptionsWithPassword } from '../debug';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
 import type { OtherAppAd } from './page/otherAppAd';
@@ -47,15 +44,5 @@ export const HomeStandIns = {
   /** The system share sheet with a text. */
   shareText(text: string): Promise<void> {
     return platform().share.shareText(text);
-  },
-  /**
-   * The home shell's start-up prompts, started when the shell is created. Until the other prompts
-   * exist, only the consent flows run: the cookie sheet on the first run, once remote configuration
-   * is fetched, and the tracking flow on every run, once the start-up's second engine step is done.
-   */
-  async afterFirstFrame(): Promise<void> {
-    if (isFirstLaunch()) whenRemoteConfigFetched(homeStartCookieConsent);
-    await AppGlobals.initClassesAsync.wait();
-    await homeStartTracking();
   },
 };

@@ -4,6 +4,7 @@ import { MyRoutes } from '../../app/enums';
 import { WorkFolders } from '../../app/files';
 import { logError } from '../../app/logging';
 import { AppGlobals } from '../../app/state';
+import { MaintenancePage } from '../gates/MaintenancePage';
 import { buildRestoredEditorPage, HomePage } from '../opening';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
 import { VideoTrimmerRoute } from '../pages/VideoTrimmerRoute';
@@ -92,7 +93,7 @@ const PAGE_TABLE: { readonly [P in TablePage]: PageEntry } = {
   page_init_sticker_maker: placeholderEntry('page_init_sticker_maker'),
   page_init_cleanup: placeholderEntry('page_init_cleanup'),
   page_init_avatars: placeholderEntry('page_init_avatars'),
-  page_maintenance: placeholderEntry('page_maintenance'),
+  page_maintenance: () => async () => <MaintenancePage />,
   page_settings: () => installedView('page_settings', (views) => views.settings()),
   page_splash: placeholderEntry('page_splash'),
   page_video_trimmer: (args) => {

@@ -2,6 +2,7 @@ import { BUILD_SETTINGS } from '../app';
 import { remoteConfigDefaults } from '../app/remoteConfig';
 import { buildAnalyticsRegistrations, onZoneError, showStartupFailure, zoneBody } from '../app/startup';
 import { type EngineFlags, isProductionRun } from '../app/state';
+import { installShowcaseViews } from '../basekit';
 import { installEditorServices } from '../editor';
 import { installPhotoAccessPrompt, installVideoViews } from '../media';
 import { installPlatform, platform, webPlatform } from '../platform';
@@ -16,6 +17,7 @@ export async function main(engineFlags: EngineFlags = ALL_ENGINE_FLAGS): Promise
   installEditorServices(composeEditorServices());
   installPhotoAccessPrompt();
   installVideoViews();
+  installShowcaseViews();
   installPageViews(composePageViews());
   installStartupGates();
   const registrations = buildAnalyticsRegistrations();

@@ -1,3 +1,3 @@
 export { FloatingActionMenu, type FloatingActionMenuProps, type FloatingMenuItem } from './FloatingActionMenu';
 export { entryOffset, entryOpacity, entryRotation, mainButtonColour, pillWidth } from './floatingMenuGeometry';
-export { type AnimationController, useAnimationController } from './useAnimationController';
+export { useAnimationController } from './useAnimationController';

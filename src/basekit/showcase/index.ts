@@ -1,0 +1,16 @@
+export {
+  FeatureShowcase,
+  type FeatureShowcaseProps,
+  installShowcaseViews,
+  showcaseFromThumbnails,
+} from './FeatureShowcase';
+export { FLASH_ZOOM_MS, FlashView, type FlashViewProps } from './FlashView';
+export { SLIDE_LOOP_MS, SlideFancyView, type SlideFancyViewProps, SlideView, type SlideViewProps } from './SlideView';
+export {
+  countCheckMessage,
+  flashOpacity,
+  flashScale,
+  slideFancyValue,
+  slideSequence,
+  slideValue,
+} from './showcaseMath';

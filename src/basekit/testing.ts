@@ -1,0 +1,1 @@
+export { type ManualTicker, manualTicker } from './animation/manualTicker';

@@ -1,5 +1,5 @@
 import { generateImage, serverClient } from '../../ai';
-import { MyRoutes } from '../../app/enums';
+import { MyRoutes, Tutorial } from '../../app/enums';
 import { WorkFolders } from '../../app/files';
 import { AppGlobals } from '../../app/state';
 import { OpHandlers } from '../../editor';
@@ -12,6 +12,7 @@ import { showErrorToast, showSuccessToast } from '../messages';
 import { pushPage } from '../navigation/router';
 import { isNavigatorController } from '../navigation/routes';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
+import { ToolTutorialDialog } from '../tutorials';
 
 /**
  * Browser tests drive a few shell services directly, before the screens that call them exist. Only
@@ -49,6 +50,11 @@ export function installTestHooks(target: Window = window): void {
           sendToWorker(EngineCommands.similarity(pathA, pathB, 0)),
           sendDirect(EngineCommands.photoQuality(pathA)),
         ]),
+      /** Opens a tool's tutorial, as the tool panels' help control will. */
+      showTutorial: (name: string) => {
+        const tutorial = Tutorial.byName(name);
+        return tutorial ? ToolTutorialDialog.show(tutorial) : Promise.resolve(undefined);
+      },
       historySteps: () => OpHandlers.current.imageStackHandler?.topStack.steps.length,
       showDialog: () =>
         showAppDialog<string>({

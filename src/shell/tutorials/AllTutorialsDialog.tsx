@@ -30,7 +30,7 @@ export function AllTutorialsView({ available, start, context }: AllTutorialsView
   useLayoutEffect(() => {
     const element = pager.current;
     if (element) element.scrollTop = startPage * pageHeight;
-  }, [startPage, pageHeight]);
+  }, [startPage]);
   const n = available.length;
   const spacer = <div className="all-tutorials__spacer" style={{ height: (ScreenSizes.height - pageHeight) / 2 }} />;
   return (

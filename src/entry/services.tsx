@@ -12,7 +12,14 @@ import type { AppServices } from '../app/services';
 import { createOperationRunners, type EditorServices } from '../editor';
 import { installNativeFunctionTable, nativeCvVersion, runInitClasses, runInitNative } from '../engine';
 import { GallerySaver } from '../media';
-import { buildUndoRedoBar, type PageViews, pushPage, ResultBar, setTopBarEditSession } from '../shell';
+import {
+  buildUndoRedoBar,
+  type PageViews,
+  pushPage,
+  ResultBar,
+  replaceWithHomeShell,
+  setTopBarEditSession,
+} from '../shell';
 import { runWithBusyFlag } from '../shell/busy';
 import { DebugFileBrowserPage, DebugOptionsPage } from '../shell/debug';
 import {
@@ -26,6 +33,7 @@ import {
 import { showErrorToast, showErrorTryLaterToast, showNoConnectionToast, showSuccessToast } from '../shell/messages';
 import { maybeAskForRating } from '../shell/rating';
 import { SettingsPage } from '../shell/settings';
+import { WalkthroughPage } from '../shell/walkthrough';
 
 /** What the start-up needs of the engine, the editor, the server client and the shell. */
 export function composeAppServices(): AppServices {
@@ -85,5 +93,6 @@ export function composePageViews(): PageViews {
     settings: () => <SettingsPage />,
     debugOptions: () => <DebugOptionsPage />,
     debugFileBrowser: (folder) => <DebugFileBrowserPage folder={folder} />,
+    walkthrough: (entries) => <WalkthroughPage entries={entries} onFinish={() => void replaceWithHomeShell()} />,
   };
 }

@@ -1,8 +1,8 @@
 import { ImageTransition } from '../../app/enums';
 import { cubicBezier } from '../views/scrollAnimation';
 
-export const EASE = cubicBezier(0.25, 0.1, 0.25, 1.0);
-export const EASE_OUT = cubicBezier(0, 0, 0.58, 1);
+export const EASE_CURVE = cubicBezier(0.25, 0.1, 0.25, 1.0);
+export const EASE_OUT_CURVE = cubicBezier(0, 0, 0.58, 1);
 
 // The four parts of the slide loops: ease there, hold, ease back, hold, in the ratio 40 : 5 : 40 : 15.
 const THERE_END = 0.4;
@@ -11,9 +11,9 @@ const BACK_END = 0.85;
 
 /** The slide loop's value at controller position t: S to M, hold M, M to S, hold S. */
 export function slideSequence(t: number, start: number, turn: number): number {
-  if (t < THERE_END) return start + (turn - start) * EASE(t / THERE_END);
+  if (t < THERE_END) return start + (turn - start) * EASE_CURVE(t / THERE_END);
   if (t < HOLD_END) return turn;
-  if (t < BACK_END) return turn + (start - turn) * EASE((t - HOLD_END) / (BACK_END - HOLD_END));
+  if (t < BACK_END) return turn + (start - turn) * EASE_CURVE((t - HOLD_END) / (BACK_END - HOLD_END));
   return start;
 }
 
@@ -25,7 +25,7 @@ export const FLASH_PEAK_SCALE = 1.2;
 
 /** The flash view's zoom at controller position c (running forward and back). */
 export function flashScale(c: number): number {
-  return 1 + (FLASH_PEAK_SCALE - 1) * EASE_OUT(c);
+  return 1 + (FLASH_PEAK_SCALE - 1) * EASE_OUT_CURVE(c);
 }
 
 /** White over the image: 0 until the zoom reaches 1.17, 1 at its peak 1.2. */

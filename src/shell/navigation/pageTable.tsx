@@ -9,6 +9,7 @@ import { buildRestoredEditorPage, HomePage } from '../opening';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
 import { VideoTrimmerRoute } from '../pages/VideoTrimmerRoute';
 import { WebViewPage } from '../pages/WebViewPage';
+import { loadedWalkthroughEntries } from '../walkthrough/walkthroughEntries';
 import {
   optionalFlag,
   optionalImageSource,
@@ -100,7 +101,11 @@ const PAGE_TABLE: { readonly [P in TablePage]: PageEntry } = {
     const path = requiredText(args, 'path');
     return async () => <VideoTrimmerRoute path={path} />;
   },
-  page_walkthrough: placeholderEntry('page_walkthrough'),
+  page_walkthrough: () => async () => {
+    const views = pageViews();
+    if (!views) return <PlaceholderPage page={routeNameOf('page_walkthrough')} />;
+    return views.walkthrough(await loadedWalkthroughEntries(AppGlobals.walkthroughList));
+  },
   page_webview: (args) => {
     const title = requiredText(args, 'title');
     const url = requiredWebAddress(args, 'url');

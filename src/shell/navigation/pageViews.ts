@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
+import type { AssetRecord } from '../../app/assets';
 
 /**
- * The pages that open pages themselves (settings, debug): the page table cannot import them, as they
+ * The pages that open pages themselves (settings, debug, walkthrough): the page table cannot import them, as they
  * reach it through the router, so the entry point hands their views over at start-up.
  */
 export interface PageViews {
@@ -9,6 +10,8 @@ export interface PageViews {
   readonly debugOptions: () => ReactNode;
   /** The file browser of a folder. */
   readonly debugFileBrowser: (folder: string) => ReactNode;
+  /** The walkthrough over its loaded entries, leading to the home shell. */
+  readonly walkthrough: (entries: readonly AssetRecord[]) => ReactNode;
 }
 
 let installed: PageViews | undefined;

@@ -5,6 +5,7 @@ import { AppGlobals, delay } from '../../app/state';
 import { startStaticInitialization } from '../../app/staticInit';
 import { LottieView, SPLASH_ANIMATION_URL } from '../../basekit';
 import { pushPageAndClear } from '../navigation/router';
+import { walkthroughMediaLoaded } from '../walkthrough/walkthroughEntries';
 import { runSplashSequence } from './splashSequence';
 import './splash.css';
 
@@ -21,7 +22,7 @@ export function SplashPage() {
     void runSplashSequence({
       startAnimation: () => setAnimating(true),
       wait: delay,
-      hasLoadedMedia: () => false,
+      hasLoadedMedia: walkthroughMediaLoaded,
       openPage: (page) => void pushPageAndClear(page),
     });
     void startStaticInitialization();

@@ -11,15 +11,18 @@ export interface SplashSteps {
   readonly startAnimation: () => void;
   readonly wait: (ms: number) => Promise<void>;
   /** Whether a walkthrough entry's video is on the device. */
-  readonly hasLoadedMedia: (entry: TutorialEntry) => boolean;
+  readonly hasLoadedMedia: (entry: TutorialEntry) => boolean | Promise<boolean>;
   /** Replaces the whole stack with the page. */
   readonly openPage: (page: MyRoutes) => void;
 }
 
 /** The first run goes to the walkthrough when one of its videos is on the device, else to the home shell. */
-export function nextPageAfterSplash(hasLoadedMedia: (entry: TutorialEntry) => boolean): MyRoutes {
-  const firstRun = SettingsStore.getInt('runCount') === 1;
-  return firstRun && AppGlobals.walkthroughList.some(hasLoadedMedia) ? 'page_walkthrough' : 'page_init_base';
+export async function nextPageAfterSplash(
+  hasLoadedMedia: (entry: TutorialEntry) => boolean | Promise<boolean>,
+): Promise<MyRoutes> {
+  if (SettingsStore.getInt('runCount') !== 1) return 'page_init_base';
+  const loaded = await Promise.all(AppGlobals.walkthroughList.map(hasLoadedMedia));
+  return loaded.includes(true) ? 'page_walkthrough' : 'page_init_base';
 }
 
 /** The splash page's start sequence; whatever fails, the next page is always opened. */
@@ -33,6 +36,11 @@ export async function runSplashSequence(steps: SplashSteps): Promise<void> {
   } catch (error) {
     logError('Error in splash screen', error);
   }
-  const next = nextPageAfterSplash(steps.hasLoadedMedia);
+  let next: MyRoutes = 'page_init_base';
+  try {
+    next = await nextPageAfterSplash(steps.hasLoadedMedia);
+  } catch (error) {
+    logError('Error in splash screen', error);
+  }
   setTimeout(() => steps.openPage(next), 0);
 }

@@ -1,0 +1,2 @@
+export { WalkthroughPage, type WalkthroughPageProps } from './WalkthroughPage';
+export { loadedWalkthroughEntries, walkthroughMediaLoaded, walkthroughRecord } from './walkthroughEntries';

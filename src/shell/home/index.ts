@@ -24,7 +24,6 @@ export {
   type DiscoverPageProps,
   type FeatureCardButtonProps,
   HomeStandIns,
-  type OtherAppPromotionProps,
 } from './standIns';
 export { AnimatedIconBadge, type BadgeSizes } from './topbars/AnimatedIconBadge';
 export { BarButton, TOP_BAR_HEIGHT, wrapInBarSlot } from './topbars/barParts';

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { platform } from '../../platform';
 import { checkEngine, openDebugOptionsWithPassword } from '../debug';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
-import type { OtherAppAd } from './page/otherAppAd';
 
 export interface DiscoverPageProps {
   readonly appData: readonly unknown[];
@@ -13,11 +12,6 @@ export interface DiscoverPageProps {
 export interface FeatureCardButtonProps {
   readonly enabled: boolean;
   readonly builder: () => ReactNode;
-}
-
-export interface OtherAppPromotionProps {
-  readonly ad: OtherAppAd;
-  readonly videoPath: string;
 }
 
 export const HomeStandIns = {
@@ -32,10 +26,6 @@ export const HomeStandIns = {
         {builder()}
       </div>
     );
-  },
-  /** The promotion page of the other app, with its video. */
-  OtherAppPromotion({ ad }: OtherAppPromotionProps): ReactNode {
-    return <div className="home-other-app" data-testid="home.otherApp" data-ad={ad.key} />;
   },
   /** The floating debug button's action: the password, then the debug options. */
   openDebugOptionsWithPassword,

@@ -2,7 +2,7 @@ export { maybeAskForRating, RATING_ACCEPT_COLOUR, RATING_GRADIENT } from './mayb
 export { RatingTopView } from './RatingTopView';
 export { ratingRemoteConfig } from './ratingConfig';
 export { isRatingDue, RATING_INTERVAL_MS } from './ratingSchedule';
-export { requestReview, storeDetailsUrl } from './reviewRequest';
+export { requestReview, storeDetailsUrl, storeDetailsUrlFor } from './reviewRequest';
 export {
   loadSampleReviews,
   parseSampleReviews,

@@ -7,8 +7,13 @@ import { runNativePopUp } from '../dialogs';
 
 const STORE_DETAILS_PAGE = 'https://play.google.com/store/apps/details?id=';
 
+/** The store's details page of an app by its package id. */
+export function storeDetailsUrlFor(packageId: string): string {
+  return STORE_DETAILS_PAGE + encodeURIComponent(packageId);
+}
+
 export function storeDetailsUrl(): string {
-  return STORE_DETAILS_PAGE + encodeURIComponent(EnvValues.storeIdAndroid);
+  return storeDetailsUrlFor(EnvValues.storeIdAndroid);
 }
 
 async function openStorePage(): Promise<void> {

@@ -42,7 +42,7 @@ describe('showOtherAppPreview', () => {
       shown = showOtherAppPreview(REELMINT_AD);
       await settle();
     });
-    expect(screen.getByTestId('home.otherApp').dataset.ad).toBe('Reelmint');
+    expect(screen.getByTestId('promo.page').dataset.ad).toBe('Reelmint');
     const preview = screen.getByTestId('home.otherAppPreview');
     Object.defineProperty(preview, 'clientHeight', { value: 800 });
     act(() => {

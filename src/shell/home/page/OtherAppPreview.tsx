@@ -2,7 +2,7 @@ import { type PointerEvent, useRef, useState } from 'react';
 import { assetManifestContains } from '../../../app/assets';
 import { rootNavigator } from '../../dialogs';
 import type { RouteContext } from '../../navigation/routes';
-import { HomeStandIns } from '../standIns';
+import { PromoPage } from '../../promo';
 import { OTHER_APP_FILES, type OtherAppAd } from './otherAppAd';
 import './otherAppPreview.css';
 
@@ -43,7 +43,7 @@ function DragToDismiss({ context, ad, videoPath }: { context: RouteContext; ad: 
       data-key="PageAppAdKey"
       data-testid="home.otherAppPreview"
     >
-      <HomeStandIns.OtherAppPromotion ad={ad} videoPath={videoPath} />
+      <PromoPage ad={ad} videoPath={videoPath} />
     </div>
   );
 }

@@ -1,0 +1,2 @@
+export { openAppAdStorePage, PromoPage, type PromoPageProps, promoFlagOf } from './PromoPage';
+export { loadPromoConfig } from './promoConfig';

@@ -14,7 +14,11 @@ export async function launchBrowser(): Promise<Browser> {
 
 export interface PhoneOptions {
   locale?: string;
-  /** Settings stored before the app starts, as the web settings backend keeps them. */
+  /**
+   * Settings stored before the app starts, as the web settings backend keeps them. Unless they name
+   * "runCount", the app starts as on a later launch (no walkthrough, no first-run prompts); 0 makes
+   * the start a first launch.
+   */
   settings?: Record<string, unknown>;
   /** Text after the app's address, such as "?link=...". */
   path?: string;
@@ -49,7 +53,10 @@ export async function openPhone(
     hasTouch: true,
     locale: options.locale ?? 'en-US',
   });
-  const seed = Object.entries(options.settings ?? {}).map(([key, value]) => [`quillo.${key}`, JSON.stringify(value)]);
+  const seed = Object.entries({ runCount: 1, ...options.settings }).map(([key, value]) => [
+    `quillo.${key}`,
+    JSON.stringify(value),
+  ]);
   await context.addInitScript((entries) => {
     // Only before the very first start: a reload must find what the app stored itself.
     if (sessionStorage.getItem('quillo.__seeded')) return;

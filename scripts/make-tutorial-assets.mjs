@@ -294,16 +294,18 @@ const lottie = (nm, layers) => ({
 const ORANGE = [0.98, 0.65, 0.2, 1];
 const LIGHT = [0.89, 0.93, 0.98, 1];
 const BLUE = [0.259, 0.647, 0.961, 1];
+const DARK = [0.102, 0.106, 0.129, 1];
 const gear = (ind, p, size, speed) =>
   layer(
     ind,
     [
+      // Lottie draws the first shape on top: the hole goes first.
+      group([ellipse(0, 0, size * 0.4, size * 0.4), fill(DARK)]),
       group([
         ...[0, 45, 90, 135].map((r) => group([rect(0, 0, size * 1.25, size * 0.28, 4), fill(ORANGE)], [0, 0], r)),
         ellipse(0, 0, size, size),
         fill(ORANGE),
       ]),
-      group([ellipse(0, 0, size * 0.4, size * 0.4), fill(LIGHT)]),
     ],
     {
       p: still(p),

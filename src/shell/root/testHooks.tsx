@@ -1,13 +1,16 @@
 import { generateImage, serverClient } from '../../ai';
-import { MyRoutes, Tutorial } from '../../app/enums';
+import { AssetRecord } from '../../app/assets';
+import { ImageTransition, MyRoutes, Tutorial } from '../../app/enums';
 import { WorkFolders } from '../../app/files';
 import { AppGlobals } from '../../app/state';
+import { FeatureShowcase } from '../../basekit';
 import { OpHandlers } from '../../editor';
 import { EngineCommands, sendDirect, sendToWorker } from '../../engine';
 import { Strings } from '../../l10n';
 import { runVfsContractCaseOnOpfs } from '../../platform';
 import { runWithBusyFlag } from '../busy';
-import { showAppDialog } from '../dialogs';
+import { rootNavigator, showAppDialog } from '../dialogs';
+import { REELMINT_AD, showOtherAppPreview } from '../home';
 import { showErrorToast, showSuccessToast } from '../messages';
 import { pushPage } from '../navigation/router';
 import { isNavigatorController } from '../navigation/routes';
@@ -55,6 +58,24 @@ export function installTestHooks(target: Window = window): void {
         const tutorial = Tutorial.byName(name);
         return tutorial ? ToolTutorialDialog.show(tutorial) : Promise.resolve(undefined);
       },
+      /** Plays a showcase over bundled pictures in a dialog, as a feature card will. */
+      showShowcase: (transition: string, folder: string, files: string[]) => {
+        const images = files.map((file) => {
+          const dot = file.lastIndexOf('.');
+          return new AssetRecord({ name: file.slice(0, dot), extension: file.slice(dot), folder });
+        });
+        const member = ImageTransition.byName(transition) ?? 'slide';
+        return rootNavigator()?.push({
+          kind: 'dialog',
+          build: () => (
+            <div style={{ width: 300 }}>
+              <FeatureShowcase transition={member} images={images} aspectRatio={1} />
+            </div>
+          ),
+        });
+      },
+      /** Opens the other app's promotion, as the home card will. */
+      showPromotion: () => showOtherAppPreview(REELMINT_AD),
       historySteps: () => OpHandlers.current.imageStackHandler?.topStack.steps.length,
       showDialog: () =>
         showAppDialog<string>({

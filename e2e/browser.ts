@@ -24,6 +24,10 @@ export interface PhoneOptions {
   path?: string;
   /** The served build; the plain one unless given. */
   baseUrl?: string;
+  /** Runs as on a phone, not as an emulator run: production rules apply (cloud options, gates). */
+  physicalDevice?: boolean;
+  /** Installed on the context before its first page. */
+  routes?: (context: BrowserContext) => Promise<void>;
 }
 
 /** One browser for the test file, launched before its tests and closed after them. */
@@ -53,18 +57,22 @@ export async function openPhone(
     hasTouch: true,
     locale: options.locale ?? 'en-US',
   });
+  await options.routes?.(context);
   const seed = Object.entries({ runCount: 1, ...options.settings }).map(([key, value]) => [
     `quillo.${key}`,
     JSON.stringify(value),
   ]);
-  await context.addInitScript((entries) => {
-    // Only before the very first start: a reload must find what the app stored itself.
-    if (sessionStorage.getItem('quillo.__seeded')) return;
-    sessionStorage.setItem('quillo.__seeded', '1');
-    // Marks the run for the app as an emulator run.
-    localStorage.setItem('quillo.__emulatorRun', 'true');
-    for (const [key, value] of entries) localStorage.setItem(key as string, value as string);
-  }, seed);
+  await context.addInitScript(
+    ([entries, emulatorRun]) => {
+      // Only before the very first start: a reload must find what the app stored itself.
+      if (sessionStorage.getItem('quillo.__seeded')) return;
+      sessionStorage.setItem('quillo.__seeded', '1');
+      // Marks the run for the app as an emulator run.
+      if (emulatorRun) localStorage.setItem('quillo.__emulatorRun', 'true');
+      for (const [key, value] of entries as [string, string][]) localStorage.setItem(key, value);
+    },
+    [seed, !options.physicalDevice] as const,
+  );
   return { context, page: await openAppTab(context, options.path, options.baseUrl) };
 }
 

@@ -12,12 +12,20 @@ declare module 'vitest' {
     /** The build whose authentication is the SDK's, on the authentication emulator. */
     authEmulatorBaseUrl: string;
     authEmulatorUrl: string;
+    /** The build with made-up cloud options, whose SDK requests the tests answer themselves. */
+    cloudBaseUrl: string;
   }
 }
 
 const root = new URL('..', import.meta.url).pathname;
 /** The emulator build's own folder, beside the plain build's "dist". */
 export const EMULATOR_BUILD_DIR = 'dist-auth-emulator';
+export const CLOUD_BUILD_DIR = 'dist-cloud';
+/** Made-up web settings: the cloud SDKs load, and every request they make stays in the browser tests. */
+const MADE_UP_CLOUD = {
+  QUILLO_CLOUD_WEB_APP_ID: '1:418273950164:web:0a1b2c3d4e5f60718293a4',
+  QUILLO_CLOUD_MEASUREMENT_ID: 'G-TEST000000',
+};
 
 const served: ServedApp[] = [];
 let processingServer: RunningServer | undefined;
@@ -44,6 +52,10 @@ export async function setup(project: TestProject): Promise<void> {
   const plain = await serve({ port: 0 });
   served.push(plain);
   project.provide('baseUrl', plain.address);
+  build(CLOUD_BUILD_DIR, { ...localServer, ...MADE_UP_CLOUD });
+  const withCloud = await serve({ port: 0, root: `${root}${CLOUD_BUILD_DIR}` });
+  served.push(withCloud);
+  project.provide('cloudBaseUrl', withCloud.address);
   emulator = await starting;
   build(EMULATOR_BUILD_DIR, { ...localServer, QUILLO_AUTH_EMULATOR: emulator.url });
   const withEmulator = await serve({ port: 0, root: `${root}${EMULATOR_BUILD_DIR}` });

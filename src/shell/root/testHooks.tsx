@@ -2,6 +2,7 @@ import { generateImage, serverClient } from '../../ai';
 import { AssetRecord } from '../../app/assets';
 import { ImageTransition, MyRoutes, Tutorial } from '../../app/enums';
 import { WorkFolders } from '../../app/files';
+import { RemoteConfig } from '../../app/remoteConfig';
 import { AppGlobals } from '../../app/state';
 import { FeatureShowcase } from '../../basekit';
 import { OpHandlers } from '../../editor';
@@ -76,6 +77,12 @@ export function installTestHooks(target: Window = window): void {
       },
       /** Opens the other app's promotion, as the home card will. */
       showPromotion: () => showOtherAppPreview(REELMINT_AD),
+      /** How the last remote-configuration fetch ended, and one value as the app reads it. */
+      remoteConfig: (key: string) => ({
+        status: RemoteConfig.service?.lastFetchStatus,
+        value: RemoteConfig.getString(key),
+        cloud: AppGlobals.cloudOptions !== undefined,
+      }),
       historySteps: () => OpHandlers.current.imageStackHandler?.topStack.steps.length,
       showDialog: () =>
         showAppDialog<string>({

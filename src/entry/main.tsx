@@ -3,10 +3,11 @@ import { remoteConfigDefaults } from '../app/remoteConfig';
 import { buildAnalyticsRegistrations, onZoneError, showStartupFailure, zoneBody } from '../app/startup';
 import { type EngineFlags, isProductionRun } from '../app/state';
 import { installShowcaseViews } from '../basekit';
-import { installEditorServices } from '../editor';
+import { installEditorServices, installTutorialMedia } from '../editor';
 import { installPhotoAccessPrompt, installVideoViews } from '../media';
 import { installPlatform, platform, webPlatform } from '../platform';
 import { buildHomeFeatures, HomeShell, installPageViews, installStartupGates, showRootView } from '../shell';
+import { createTutorialMedia } from '../shell/tutorials';
 import { composeAppServices, composeEditorServices, composePageViews } from './services';
 
 const ALL_ENGINE_FLAGS: EngineFlags = [true, true, true, true];
@@ -18,6 +19,7 @@ export async function main(engineFlags: EngineFlags = ALL_ENGINE_FLAGS): Promise
   installPhotoAccessPrompt();
   installVideoViews();
   installShowcaseViews();
+  installTutorialMedia(createTutorialMedia());
   installPageViews(composePageViews());
   installStartupGates();
   const registrations = buildAnalyticsRegistrations();

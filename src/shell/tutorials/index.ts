@@ -1,10 +1,4 @@
 export { AllTutorialsDialog, AllTutorialsView } from './AllTutorialsDialog';
-export {
-  FIRST_SHOWING_DELAY_MS,
-  FIRST_SHOWING_LIMIT_MS,
-  type FirstShowingServices,
-  showTutorialOnFirstUse,
-} from './firstShowing';
 export { ToolTutorialDialog } from './ToolTutorialDialog';
 export { TUTORIAL_CARD_RADIUS, TutorialCard, type TutorialCardProps } from './TutorialCard';
 export {
@@ -18,3 +12,4 @@ export {
   tutorialEntryFor,
   tutorialNameOf,
 } from './tutorialEntries';
+export { createTutorialMedia, type TutorialMediaServices } from './tutorialMediaSource';

@@ -5,11 +5,17 @@ import { AssetRecord } from '../../app/assets';
 import type { Tutorial } from '../../app/enums';
 import { type CapturedLog, captureLog } from '../../app/logging/testing';
 import { openSettingsStore, resetSettingsStoreForTests, SettingsStore } from '../../app/settings';
+import { showTutorialOnce } from '../../editor';
 import { installMemoryPlatform } from '../../platform';
-import { type FirstShowingServices, showTutorialOnFirstUse } from './firstShowing';
 import { TutorialCard } from './TutorialCard';
 import { availableTutorials, pagerStart, tutorialEntryFor } from './tutorialEntries';
+import { createTutorialMedia } from './tutorialMediaSource';
 
+const manifest = vi.hoisted(() => ({ value: {} as Record<string, unknown> }));
+vi.mock('../../app/root', async (original) => ({
+  ...(await original<typeof import('../../app/root')>()),
+  assetManifest: () => manifest.value,
+}));
 vi.mock('../../app/assets', async (original) => ({
   ...(await original<typeof import('../../app/assets')>()),
   MediaView: () => null,
@@ -74,27 +80,29 @@ describe('TutorialCard', () => {
   });
 });
 
-describe('showTutorialOnFirstUse', () => {
-  function services(downloadMs: number, downloaded = true, ready = true) {
+describe('the first showing from a tool panel', () => {
+  const done = { isCompleted: true, future: Promise.resolve() };
+
+  function media(downloadMs: number, downloaded = true) {
     const shown: Tutorial[] = [];
-    const fake: FirstShowingServices = {
-      isReady: async () => ready,
+    const source = createTutorialMedia({
       download: () => new Promise((resolve) => setTimeout(() => resolve(downloaded), downloadMs)),
       show: async (tutorial) => void shown.push(tutorial),
-    };
-    return { fake, shown };
+    });
+    return { source, shown };
   }
 
   async function shownAt(downloadMs: number, downloaded = true) {
     vi.useFakeTimers();
-    const { fake, shown } = services(downloadMs, downloaded);
-    const done = showTutorialOnFirstUse('sculpt', fake);
+    manifest.value = { 'assets/tutorials/sculpt.mp4': ['assets/tutorials/sculpt.mp4'] };
+    const { source, shown } = media(downloadMs, downloaded);
+    const finished = showTutorialOnce('sculpt', done, source);
     const times: number[] = [];
     for (let ms = 0; ms <= 4000; ms += 50) {
       await vi.advanceTimersByTimeAsync(50);
       if (shown.length > 0 && times.length === 0) times.push(ms + 50);
     }
-    await done;
+    await finished;
     return { times, mark: SettingsStore.getBool('Tutorial.sculpt') };
   }
 
@@ -107,16 +115,11 @@ describe('showTutorialOnFirstUse', () => {
     expect(await shownAt(downloadMs, downloaded)).toEqual({ times, mark: true });
   });
 
-  it('never shows a tutorial a second time, even when the first showing was skipped', async () => {
-    await SettingsStore.markFlagTrue('Tutorial.sculpt');
-    const { fake, shown } = services(0);
-    expect(await showTutorialOnFirstUse('sculpt', fake)).toBe(false);
-    expect(shown).toEqual([]);
-  });
-
-  it('leaves the mark unset while the clip is not ready', async () => {
-    const { fake } = services(0, true, false);
-    expect(await showTutorialOnFirstUse('sculpt', fake)).toBe(false);
-    expect(SettingsStore.containsKey('Tutorial.sculpt')).toBe(false);
+  it('counts a clip as loading unless the bundle lists it or it was fetched in this run', async () => {
+    manifest.value = { 'assets/tutorials/sculpt.mp4': ['assets/tutorials/sculpt.mp4'] };
+    const { source } = media(0);
+    expect([source.isLoading('sculpt'), source.isLoading('makeup')]).toEqual([false, true]);
+    await source.waitForMedia('makeup');
+    expect(source.isLoading('makeup')).toBe(false);
   });
 });

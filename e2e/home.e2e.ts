@@ -123,6 +123,7 @@ describe('the home shell at the phone viewport', () => {
   });
 
   it('with debug mode stored on, lays the log viewer over the app with the log lines', async () => {
+    // A later launch (the stored run count 1 grows to 2), so the home page shows first.
     const { context, page } = await openPhone(browser(), { settings: { debugMode: true } });
     try {
       await page.getByTestId('home.page').waitFor();
@@ -130,7 +131,7 @@ describe('the home shell at the phone viewport', () => {
       await viewer.waitFor();
       await expect
         .poll(() => viewer.getByTestId('logviewer.line').allTextContents(), { timeout: 15_000 })
-        .toEqual(expect.arrayContaining([expect.stringContaining('Run count: 1')]));
+        .toEqual(expect.arrayContaining([expect.stringContaining('Run count: 2')]));
     } finally {
       await context.close();
     }

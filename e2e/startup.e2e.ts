@@ -7,7 +7,7 @@ const browser = sharedBrowser();
 describe('start-up on the real web platform', () => {
   it('keeps the run count, the log file and the working folders across a reload', async () => {
     const { context, page } = await openPhone(browser(), {
-      settings: { debugMode: true },
+      settings: { debugMode: true, runCount: 0 },
     });
     try {
       const firstLog = await waitForText(

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AssetRecord } from '../../app/assets';
+import { AssetRecord, MediaViewSlots } from '../../app/assets';
 import type { ImageTransition } from '../../app/enums';
 import { type CapturedLog, captureLog } from '../../app/logging/testing';
 import { TickerContext } from '../animation';
 import { type ManualTicker, manualTicker } from '../animation/manualTicker';
-import { FeatureShowcase, showcaseFromThumbnails } from './FeatureShowcase';
+import { FeatureShowcase, installShowcaseViews, showcaseFromThumbnails } from './FeatureShowcase';
 import { countCheckMessage, flashOpacity, flashScale, slideFancyValue, slideValue } from './showcaseMath';
 
 vi.mock('../../app/assets', async (original) => ({
@@ -49,6 +49,24 @@ describe('showcaseFromThumbnails', () => {
     expect(showcase.transition).toBe(transition);
     expect(showcase.aspectRatio).toBe(0.75);
     expect(showcase.images.map((record) => record.bundlePath)).toEqual(['assets/home/a.jpg', 'assets/home/b.png']);
+  });
+});
+
+describe('MediaView records with thumbnails', () => {
+  it('play the showcase their metadata names, from their own folder', () => {
+    const saved = MediaViewSlots.showcase;
+    installShowcaseViews();
+    const record = new AssetRecord({
+      name: 'card',
+      extension: '.jpg',
+      folder: 'assets/cards/',
+      metadata: { thumbnails: { transition: 'slide2', names: ['a.jpg', 'b.jpg'] } },
+    });
+    render(<TickerContext.Provider value={ticker}>{MediaViewSlots.showcase(record, [], 0.5)}</TickerContext.Provider>);
+    MediaViewSlots.showcase = saved;
+    expect(screen.getByTestId('showcase').dataset.transition).toBe('slide2');
+    expect(screen.getByTestId('showcase').style.aspectRatio).toBe('0.5 / 1');
+    expect(seen()).toEqual(['b', 'a']);
   });
 });
 

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AssetBundle } from '../../../app/assets';
 import type { CapturedLog } from '../../../app/logging/testing';
 import { loadAssetManifest } from '../../../app/root';
 import { mountRootNavigator } from '../../navigation/rootForTests';
@@ -15,8 +16,11 @@ const manifestOf = (files: string[]) =>
 
 beforeEach(async () => {
   ({ log } = await setUpHome());
+  // The promotion reads its folder's config; no server answers in these tests.
+  vi.spyOn(AssetBundle, 'loadString').mockResolvedValue('{"appName": "Reelmint"}');
 });
 afterEach(async () => {
+  vi.restoreAllMocks();
   tearDownHome(log);
   await manifestOf([]);
 });

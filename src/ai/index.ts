@@ -1,3 +1,10 @@
+export {
+  CANCELLED_ANSWER,
+  type FaceSelectionAnswer,
+  FaceSelectionPage,
+  type FaceSelectionPageProps,
+  openFaceSelection,
+} from './pages/faceSelection';
 export * from './server';
 export {
   installServerAccess,

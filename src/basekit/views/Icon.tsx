@@ -11,6 +11,7 @@ const LIGATURES: Readonly<Record<number, string>> = {
   57473: 'alternate_email',
   57491: 'arrow_back_ios',
   57492: 'arrow_back_ios_new',
+  57500: 'arrow_forward_ios',
   57686: 'check',
   57689: 'check',
   57704: 'clear',

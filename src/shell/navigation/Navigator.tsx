@@ -147,7 +147,12 @@ function RouteLayer({ navigator, entry, covered, isTop }: RouteLayerProps) {
         // The barrier holds the dialog or sheet; a tap on the barrier itself (not on its content) dismisses.
         // biome-ignore lint/a11y/noStaticElementInteractions: the back button is the keyboard's way out
         // biome-ignore lint/a11y/useKeyWithClickEvents: the back button is the keyboard's way out
-        <div className="navigator__barrier" data-testid="navigator.barrier" onClick={onBarrier}>
+        <div
+          className="navigator__barrier"
+          style={entry.route.barrierColor ? { background: entry.route.barrierColor } : undefined}
+          data-testid="navigator.barrier"
+          onClick={onBarrier}
+        >
           {kind === 'sheet' ? <div className="navigator__sheet">{content}</div> : content}
         </div>
       )}

@@ -22,6 +22,8 @@ export interface NavigatorRoute {
   readonly arguments?: RouteArgs;
   /** Dialogs and sheets: a tap on the barrier (or the back button) pops without a value. Default true. */
   readonly barrierDismissible?: boolean;
+  /** Dialogs and sheets: the barrier's CSS colour, when not the default dimming. */
+  readonly barrierColor?: string;
   readonly build: (context: RouteContext) => ReactNode;
 }
 

@@ -1,10 +1,3 @@
-export {
-  CANCELLED_ANSWER,
-  type FaceSelectionAnswer,
-  FaceSelectionPage,
-  type FaceSelectionPageProps,
-  openFaceSelection,
-} from './pages/faceSelection';
 export * from './server';
 export {
   installServerAccess,

@@ -1,5 +1,6 @@
 export * from './animation';
 export * from './canvas';
+export * from './carousel';
 export * from './floatingMenu';
 export * from './icons';
 export * from './panels';

@@ -7,6 +7,8 @@ import {
   installServerHooks,
   serverTrust,
 } from '../ai';
+import { DiscoverPage } from '../ai/pages/discover';
+import { ImageGenPage } from '../ai/pages/imageGen';
 import { logError } from '../app/logging';
 import type { AppServices } from '../app/services';
 import { createOperationRunners, type EditorServices } from '../editor';
@@ -94,5 +96,7 @@ export function composePageViews(): PageViews {
     debugOptions: () => <DebugOptionsPage />,
     debugFileBrowser: (folder) => <DebugFileBrowserPage folder={folder} />,
     walkthrough: (entries) => <WalkthroughPage entries={entries} onFinish={() => void replaceWithHomeShell()} />,
+    imageGen: () => <ImageGenPage />,
+    discover: (appData) => <DiscoverPage appData={appData} />,
   };
 }

@@ -132,7 +132,7 @@ describe('reports and client headers', () => {
     await start();
     kit.client.selectedServer = server.address;
     await platform().vfs.write(out, 'image');
-    await reportImage(kit.client, out);
+    expect(await reportImage(kit.client, out)).toBe(true);
     expect(requestsTo(server, '/image/report')[0]?.parts).toEqual([
       { name: 'prompt', kind: 'field', value: '' },
       { name: 'image', kind: 'file', filename: '0.png', contentType: 'application/octet-stream', size: 5 },

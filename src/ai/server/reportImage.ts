@@ -1,13 +1,14 @@
+import { isOk } from './decoders';
 import type { FlaskHandler } from './FlaskHandler';
 import { runOperation } from './operationEntry';
 import { formFile, formText, MultipartForm } from './requestBody';
 
 export const REPORT_PATH = '/image/report';
 
-/** Reports an unwanted image; the answer is not read. */
-export async function reportImage(client: FlaskHandler, imagePath: string, prompt?: string): Promise<void> {
-  await runOperation('reportImage', undefined, async () => {
+/** Reports an unwanted image; true when the server took the report. */
+export async function reportImage(client: FlaskHandler, imagePath: string, prompt?: string): Promise<boolean> {
+  return runOperation('reportImage', false, async () => {
     const form = new MultipartForm({ image: formFile(imagePath), prompt: formText(prompt ?? '') });
-    await client.post(REPORT_PATH, form, { withClientHeaders: true, skipQueue: true });
+    return isOk(await client.post(REPORT_PATH, form, { withClientHeaders: true, skipQueue: true }));
   });
 }

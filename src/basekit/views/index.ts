@@ -34,7 +34,15 @@ export { PulseDecoration, type PulseDecorationProps } from './PulseDecoration';
 export { PULSE_CYCLE_MS, type SparkleState } from './pulseSparkle';
 export { ShakeTransition, type ShakeTransitionProps, shakeOffset } from './ShakeTransition';
 export { paintSparkle, type SparklePainter } from './SparklePainter';
-export { animateScrollLeft, cubicBezier, EASE_IN_OUT } from './scrollAnimation';
+export {
+  animateScroll,
+  animateScrollLeft,
+  cubicBezier,
+  EASE_IN,
+  EASE_IN_OUT,
+  type ScrollAxis,
+  type ScrollTween,
+} from './scrollAnimation';
 export { type EdgeInsets, NO_INSETS, readSystemInsets } from './systemInsets';
 export { capitalizeWords } from './textCase';
 export { useElementSize } from './useElementSize';

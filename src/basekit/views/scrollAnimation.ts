@@ -19,6 +19,58 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
 
 export const EASE_IN_OUT = cubicBezier(0.42, 0, 0.58, 1);
 
+export const EASE_IN = cubicBezier(0.42, 0, 1, 1);
+
+export type ScrollAxis = 'horizontal' | 'vertical';
+
+export interface ScrollTween {
+  /** Stops the tween where it is; `done` resolves then. */
+  readonly cancel: () => void;
+  /** Resolves when the tween has reached its target or was cancelled. */
+  readonly done: Promise<void>;
+}
+
+function readScroll(element: HTMLElement, axis: ScrollAxis): number {
+  return axis === 'horizontal' ? element.scrollLeft : element.scrollTop;
+}
+
+function writeScroll(element: HTMLElement, axis: ScrollAxis, value: number): void {
+  if (axis === 'horizontal') element.scrollLeft = value;
+  else element.scrollTop = value;
+}
+
+/** Scrolls the element along one axis to `target` over `durationMs` on the curve. */
+export function animateScroll(
+  element: HTMLElement,
+  axis: ScrollAxis,
+  target: number,
+  durationMs: number,
+  curve: (t: number) => number = EASE_IN_OUT,
+): ScrollTween {
+  const from = readScroll(element, axis);
+  const startedAt = performance.now();
+  let frame: number | undefined;
+  let finish: () => void = () => {};
+  const done = new Promise<void>((resolve) => {
+    finish = resolve;
+  });
+  const step = (now: number) => {
+    const progress = durationMs > 0 ? Math.min(1, (now - startedAt) / durationMs) : 1;
+    writeScroll(element, axis, from + (target - from) * curve(progress));
+    frame = progress < 1 ? requestAnimationFrame(step) : undefined;
+    if (frame === undefined) finish();
+  };
+  frame = requestAnimationFrame(step);
+  return {
+    cancel: () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      frame = undefined;
+      finish();
+    },
+    done,
+  };
+}
+
 /** Scrolls the element sideways to `target` over `durationMs`; answers a cancel. */
 export function animateScrollLeft(
   element: HTMLElement,
@@ -26,17 +78,5 @@ export function animateScrollLeft(
   durationMs: number,
   curve: (t: number) => number = EASE_IN_OUT,
 ): () => void {
-  const from = element.scrollLeft;
-  const startedAt = performance.now();
-  let frame: number | undefined;
-  const step = (now: number) => {
-    const progress = Math.min(1, (now - startedAt) / durationMs);
-    element.scrollLeft = from + (target - from) * curve(progress);
-    frame = progress < 1 ? requestAnimationFrame(step) : undefined;
-  };
-  frame = requestAnimationFrame(step);
-  return () => {
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    frame = undefined;
-  };
+  return animateScroll(element, 'horizontal', target, durationMs, curve).cancel;
 }

@@ -7,6 +7,7 @@ import { AppGlobals, GlobalKey } from '../../app/state';
 import { argbToCss, Icon } from '../../basekit';
 import { rootNavigator } from '../dialogs';
 import { Navigator } from '../navigation/Navigator';
+import { pageViews } from '../navigation/pageViews';
 import type { NavigatorRoute, RouteContext } from '../navigation/routes';
 import { afterFirstFrame } from './prompts/startupPrompts';
 import { HomeStandIns } from './standIns';
@@ -26,7 +27,7 @@ const DEBUG_OPTIONS_ICON = 0xef04;
 
 function discoverTab(): HomeTab {
   return {
-    builder: () => <HomeStandIns.DiscoverPage appData={[]} />,
+    builder: () => pageViews()?.discover([]) ?? <HomeStandIns.DiscoverPage appData={[]} />,
     navigatorKey: AppGlobals.discoverTabNavigatorKey,
   };
 }

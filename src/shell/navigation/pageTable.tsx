@@ -58,8 +58,8 @@ const PAGE_TABLE: { readonly [P in TablePage]: PageEntry } = {
   page_debug: () => installedView('page_debug', (views) => views.debugFileBrowser(WorkFolders.documentsDir)),
   page_debug_options: () => installedView('page_debug_options', (views) => views.debugOptions()),
   page_discover: (args) => {
-    requiredList(args, 'appData');
-    return placeholderOf('page_discover');
+    const appData = requiredList(args, 'appData');
+    return installedView('page_discover', (views) => views.discover(appData));
   },
   page_folder_displayer: (args) => {
     requiredText(args, 'folderPath');
@@ -89,7 +89,7 @@ const PAGE_TABLE: { readonly [P in TablePage]: PageEntry } = {
     const buildHomeShell = AppGlobals.homeShellFactory;
     return async () => buildHomeShell();
   },
-  page_init_img_gen: placeholderEntry('page_init_img_gen'),
+  page_init_img_gen: () => installedView('page_init_img_gen', (views) => views.imageGen()),
   page_init_photoshoot: placeholderEntry('page_init_photoshoot'),
   page_init_sticker_maker: placeholderEntry('page_init_sticker_maker'),
   page_init_cleanup: placeholderEntry('page_init_cleanup'),

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import type { AssetRecord } from '../../app/assets';
 
 /**
- * The pages that open pages themselves (settings, debug, walkthrough): the page table cannot import them, as they
- * reach it through the router, so the entry point hands their views over at start-up.
+ * The pages that open pages themselves (settings, debug, walkthrough, the AI pages): the page table
+ * cannot import them, as they reach it through the router, so the entry point hands their views over at
+ * start-up.
  */
 export interface PageViews {
   readonly settings: () => ReactNode;
@@ -12,6 +13,9 @@ export interface PageViews {
   readonly debugFileBrowser: (folder: string) => ReactNode;
   /** The walkthrough over its loaded entries, leading to the home shell. */
   readonly walkthrough: (entries: readonly AssetRecord[]) => ReactNode;
+  readonly imageGen: () => ReactNode;
+  /** The discover page with its entries (the home's discover tab gives none). */
+  readonly discover: (appData: readonly unknown[]) => ReactNode;
 }
 
 let installed: PageViews | undefined;

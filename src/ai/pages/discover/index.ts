@@ -1,0 +1,1 @@
+export { DiscoverPage, type DiscoverPageProps, entryTitle } from './DiscoverPage';

@@ -1,0 +1,1 @@
+export { buildResultPage, ImageResultPage, type ImageResultPageProps } from './ImageResultPage';

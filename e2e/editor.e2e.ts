@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhone, sharedBrowser } from './browser';
 import { openThroughGallery, touch } from './editorSteps';
-import { pngColoursAt, pngSizeOf, readDocumentsBytes } from './opfs';
+import { pngColoursAt, pngSizeOf, readDocumentsBytes, readOpfsBytes } from './opfs';
 
 const browser = sharedBrowser();
 
@@ -23,26 +23,6 @@ async function canvasColoursAt(page: Page, points: readonly (readonly [number, n
       return [pixel[0] ?? 0, pixel[1] ?? 0, pixel[2] ?? 0];
     });
   }, points);
-}
-
-/** Reads a file of the origin private file system by its absolute path; null when missing. */
-function readOpfsBytes(page: Page, path: string): Promise<Buffer | null> {
-  return page
-    .evaluate(async (absolute) => {
-      try {
-        let dir = await navigator.storage.getDirectory();
-        const parts = absolute.split('/').filter(Boolean);
-        const name = parts.pop() ?? '';
-        for (const part of parts) dir = await dir.getDirectoryHandle(part);
-        const bytes = new Uint8Array(await (await (await dir.getFileHandle(name)).getFile()).arrayBuffer());
-        let text = '';
-        for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-        return btoa(text);
-      } catch {
-        return null;
-      }
-    }, path)
-    .then((encoded) => (encoded === null ? null : Buffer.from(encoded, 'base64')));
 }
 
 describe('the editor page at the phone viewport', () => {

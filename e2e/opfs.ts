@@ -81,3 +81,23 @@ export async function pngColourTypeOf(page: Page, relativePath: string): Promise
   const bytes = await readDocumentsBytes(page, relativePath);
   return bytes && bytes.length >= 26 ? (bytes[25] ?? null) : null;
 }
+
+/** Reads a file of the origin private file system by its absolute path; null when missing. */
+export function readOpfsBytes(page: Page, path: string): Promise<Buffer | null> {
+  return page
+    .evaluate(async (absolute) => {
+      try {
+        let dir = await navigator.storage.getDirectory();
+        const parts = absolute.split('/').filter(Boolean);
+        const name = parts.pop() ?? '';
+        for (const part of parts) dir = await dir.getDirectoryHandle(part);
+        const bytes = new Uint8Array(await (await (await dir.getFileHandle(name)).getFile()).arrayBuffer());
+        let text = '';
+        for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+        return btoa(text);
+      } catch {
+        return null;
+      }
+    }, path)
+    .then((encoded) => (encoded === null ? null : Buffer.from(encoded, 'base64')));
+}

@@ -64,7 +64,13 @@ function useAutoAdvance(api: CarouselApi, count: number, everyMs: number): void 
 
 /** An endless carousel of slides (one page does not move) whose centred slide is shown larger. */
 export function Carousel({ slides, slideFraction, autoAdvanceMs, height, testId }: CarouselProps) {
-  const [viewport, api] = useEmblaCarousel({ loop: slides.length > 1, align: 'center', duration: SLIDE_DURATION });
+  // Without trimming, the first slide starts centred also when too few slides fill an endless loop.
+  const [viewport, api] = useEmblaCarousel({
+    loop: slides.length > 1,
+    align: 'center',
+    containScroll: false,
+    duration: SLIDE_DURATION,
+  });
   const selected = useSelectedIndex(api);
   useAutoAdvance(api, slides.length, autoAdvanceMs);
   return (

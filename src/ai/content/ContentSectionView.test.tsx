@@ -6,7 +6,7 @@ import type { CapturedLog } from '../../app/logging/testing';
 import { mountRootNavigator, settle, setUpHome, tearDownHome } from '../../shell/testing';
 import { buildCatalogSections } from './CatalogSections';
 import { ContentSectionView } from './ContentSectionView';
-import { serveConfigs } from './contentFixtures';
+import { serveConfigs } from './contentForTests';
 
 vi.mock('../../app/assets', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../app/assets')>()),

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setAppLocale } from '../../l10n';
 import { loadContentSections } from './contentConfig';
-import { STYLES_PATH, serveConfigs, TWO_SECTIONS } from './contentFixtures';
+import { STYLES_PATH, serveConfigs, TWO_SECTIONS } from './contentForTests';
 import { loadStickerConfig, STICKER_CONFIG_PATH } from './stickerConfig';
 
 afterEach(() => {

@@ -6,7 +6,7 @@ import type { AssetRecord } from '../../../app/assets';
 import type { CapturedLog } from '../../../app/logging/testing';
 import { platform } from '../../../platform';
 import { mountRootNavigator, settle, setUpHome, tearDownHome } from '../../../shell/testing';
-import { serveConfigs } from '../../content/contentFixtures';
+import { serveConfigs } from '../../content/contentForTests';
 import { ImageGenPage, INSPIRATIONS_CONFIG, STYLES_CONFIG } from './ImageGenPage';
 import type { GenerateStep } from './imageGeneration';
 

@@ -78,6 +78,13 @@ describe('analysing a photo', () => {
       expect(await analyse(0)).toEqual({ persons: count, faces: count });
       expect((await bodyFolders(0)).sort()).toEqual(Array.from({ length: count }, (__, i) => `body_${i}`));
       const { faces } = JSON.parse(await vfs.readText(`${DOCS}meta/0/faces.json`));
+      // Numbered left to right, and query 7 answers in the same order.
+      const centres = faces.map(({ box }: { box: number[] }) => (box[0] ?? 0) + (box[2] ?? 0) / 2);
+      expect(centres).toEqual([...centres].sort((a, b) => a - b));
+      for (let i = 0; i < count; i++) {
+        const rect = (await NativeHandler.getStrings(`7 ${i}`)).map(Number);
+        expect(rect[0]).toBeCloseTo(faces[i].box[0], -1);
+      }
       for (let i = 0; i < count; i++) {
         const { points } = JSON.parse(await vfs.readText(`${DOCS}meta/0/body_${i}/bodyPoints.json`));
         expect(points).toHaveLength(17);

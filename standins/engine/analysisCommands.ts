@@ -16,6 +16,7 @@ import {
 import { BODY_PARTS } from './detector';
 import type { AnalysisCache, CommandHandler, EngineContext, QueryHandler } from './engineContext';
 import { writeImageFile } from './engineContext';
+import { type FaceBox, sortFacesLeftToRight } from './faceOrder';
 import { type FaceFacts, mappedFaces, type Point3, personRegion } from './facts';
 import { personMask } from './personMask';
 import { refinePersonMask } from './refineMask';
@@ -33,9 +34,16 @@ function cacheOf(context: EngineContext): AnalysisCache | undefined {
   return context.state.analysis;
 }
 
+function faceBox(face: FaceFacts): FaceBox {
+  const [x, y, width, height] = face.box;
+  return { x, y, width, height };
+}
+
 async function detectFaces(context: EngineContext, image: Picture): Promise<readonly FaceFacts[]> {
   try {
-    const faces = await (await context.detector()).faces(await image.pixels());
+    const found = await (await context.detector()).faces(await image.pixels());
+    // Sorted once where they are kept: every file and query of the analysis follows this order.
+    const faces = sortFacesLeftToRight(found, faceBox);
     context.log('info', `Engine => ${faces.length} face(s) found`);
     return faces;
   } catch (error) {

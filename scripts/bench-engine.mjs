@@ -5,6 +5,7 @@ import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { ANALYSIS_FIGURE, appFigures, STARTUP_FIGURE, STEP_FIGURE } from './bench/appFigures.mjs';
 import { CANVAS_FIGURE, canvasFigure } from './bench/canvasFigure.mjs';
+import { FACE_SWAP_FIGURE, faceSwapFigure } from './bench/faceSwapFigure.mjs';
 import { GRID_FIGURE, gridFigure } from './bench/gridFigure.mjs';
 import { OPEN_FIGURE, openFigure } from './bench/openFigure.mjs';
 import { SLIDER_FIGURE, sliderFigure } from './bench/sliderFigure.mjs';
@@ -23,15 +24,18 @@ async function main() {
   const holds = (line) => line.toLowerCase().includes(word);
   const wanted = { analysis: holds(ANALYSIS_FIGURE), step: holds(STEP_FIGURE), startup: holds(STARTUP_FIGURE) };
   const tune = { command: holds(TUNE_COMMAND_FIGURE), step: holds(TUNE_STEP_FIGURE) };
-  const others = [
+  const inBrowser = [
     holds(OPEN_FIGURE),
     holds(CANVAS_FIGURE),
     holds(SLIDER_FIGURE),
     holds(GRID_FIGURE),
     ...Object.values(tune),
+    ...Object.values(wanted),
   ];
-  if (!others.some(Boolean) && !Object.values(wanted).some(Boolean))
-    throw new Error(`No figure's line holds "${word}"`);
+  const faceSwap = holds(FACE_SWAP_FIGURE);
+  if (!inBrowser.some(Boolean) && !faceSwap) throw new Error(`No figure's line holds "${word}"`);
+  if (faceSwap) console.log(await faceSwapFigure(rounds));
+  if (!inBrowser.some(Boolean)) return;
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
   if (holds(OPEN_FIGURE)) console.log(await openFigure(chromium, executablePath, rounds));

@@ -1,7 +1,7 @@
 // Reading request bodies: JSON maps and multipart forms, with the checks every route shares.
 import type { FastifyRequest } from 'fastify';
 import { badRequest, HttpError } from './httpErrors';
-import { decodeImage } from './images/codecs';
+import { declaredSize, decodeImage, MAX_SIDE } from './images/codecs';
 import type { Raster } from './images/raster';
 import { logEntryOf } from './requestLog';
 import type { PartRecord } from './state';
@@ -76,7 +76,16 @@ export function formFile(form: Form, name: string): UploadedFile {
   return file;
 }
 
+/** 400 for a picture over the largest side, before it is decoded. */
+export function checkSize(bytes: Uint8Array, name: string): void {
+  const size = declaredSize(bytes);
+  if (size && Math.max(size.width, size.height) > MAX_SIDE) {
+    throw badRequest(`"${name}" is larger than ${MAX_SIDE} pixels a side`);
+  }
+}
+
 export function decodedImage(file: UploadedFile, name: string): Raster {
+  checkSize(file.bytes, name);
   const raster = decodeImage(file.bytes);
   if (!raster) throw badRequest(`"${name}" is not an image that decodes`);
   return raster;

@@ -1,8 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { decodeImage } from './images/codecs';
-import { meanDifference } from './images/raster';
+import { decodeImage, encodeImage } from './images/codecs';
+import { createRaster, type Raster } from './images/raster';
 import { type RunningServer, startProcessingServer } from './server';
-import { call, png, postForm, postJson, zip } from './testClient';
+import { call, png, postForm, postJson, settledJob, zip } from './testClient';
 
 let server: RunningServer;
 let base: string;
@@ -16,11 +17,14 @@ beforeEach(() => server.state.reset());
 
 async function generated(description: string, uid = 'u1'): Promise<Uint8Array> {
   expect((await postForm(base, '/image/generate', { description }, uid)).json).toEqual({ estimated_proc_sec: 3 });
-  expect((await call(base, '/is_finished_or_failed', { headers: { uid } })).json).toEqual({ is_finished_or_failed: 1 });
+  expect(await settledJob(base, uid)).toBe(1);
   const result = await call(base, '/image/out/processed', { headers: { uid } });
   expect(result.type).toBe('image/png');
   return result.bytes;
 }
+
+const portrait = () =>
+  new Uint8Array(readFileSync(new URL('../../test-fixtures/astronaut portrait.jpg', import.meta.url)));
 
 describe('results made from the inputs', () => {
   it('draws the same bytes for the same description and another picture for another', async () => {
@@ -31,51 +35,68 @@ describe('results made from the inputs', () => {
     expect([decodeImage(first)?.width, decodeImage(first)?.height]).toEqual([512, 512]);
   });
 
-  it.each([
-    [
-      'an archive of faces, as PNG',
-      zip({ 'a.png': png(40, 40, [255, 0, 0]), 'b.png': png(40, 40, [0, 0, 255]) }),
-      'png',
-    ],
-    ['one face, as JPEG', png(30, 30, [0, 255, 0]), 'jpg'],
-  ] as const)('a face swap of %s changes the frame and keeps its size', async (_, faces, suffix) => {
-    const frame = png(200, 120, [128, 128, 128]);
-    const started = await postForm(base, '/image/faceswap_multi', {
-      image: { name: 'imagesSources.zip', bytes: faces },
-      reference_face_distance: '1.5',
-      target_image_file: { name: 'frame.png', bytes: frame },
-    });
-    expect(started.status).toBe(200);
-    await call(base, '/is_finished_or_failed');
-    const result = await call(base, `/image/out/processed/${suffix}`);
-    expect(result.type).toBe(suffix === 'png' ? 'image/png' : 'image/jpeg');
-    const swapped = decodeImage(result.bytes);
-    const original = decodeImage(frame);
-    if (!swapped || !original) throw new Error('the pictures do not decode');
-    expect([swapped.width, swapped.height]).toEqual([200, 120]);
-    expect(meanDifference(swapped, original)).toBeGreaterThan(5);
-  });
-
   it('answers 417 for an avatar until the profile exists, then makes one from it', async () => {
     const avatar = { prompt: 'a knight', style: 'avatar', profile_num: '4' };
     expect((await postJson(base, '/image/avatarize', avatar, { uid: 'u1' })).status).toBe(417);
-    const profile = zip({ '1.png': png(32, 32, [200, 10, 10]), '2.png': png(32, 32, [10, 200, 10]) });
+    const profile = zip({ '1.jpg': portrait(), '2.png': png(32, 32, [10, 200, 10]) });
     const stored = await postForm(
       base,
       '/image/create_profile',
-      {
-        profile_num: '4',
-        image: { name: 'tmp.zip', bytes: profile },
-      },
+      { profile_num: '4', image: { name: 'tmp.zip', bytes: profile } },
       'u1',
     );
     expect(stored.status).toBe(200);
     expect((await postJson(base, '/image/avatarize', avatar, { uid: 'u2' })).status).toBe(417);
     expect((await postJson(base, '/image/avatarize', avatar, { uid: 'u1' })).status).toBe(200);
-    await call(base, '/is_finished_or_failed', { headers: { uid: 'u1' } });
+    expect(await settledJob(base, 'u1')).toBe(1);
     const result = await call(base, '/image/out/processed/png', { headers: { uid: 'u1' } });
-    expect(decodeImage(result.bytes)?.width).toBe(512);
+    expect([decodeImage(result.bytes)?.width, decodeImage(result.bytes)?.height]).toEqual([1024, 1024]);
+  }, 60_000);
+});
+
+describe("a job's polls", () => {
+  const faceless = () =>
+    postForm(base, '/image/faceswap_multi', {
+      image: { name: 'face.png', bytes: png(40, 40, [200, 0, 0]) },
+      reference_face_distance: '1.5',
+      target_image_file: { name: 'frame.png', bytes: png(64, 48, [90, 90, 90]) },
+    });
+
+  it('say 0 while the work runs and -1 when it failed, with no result', async () => {
+    // A frame the detector has not seen: its detection alone takes a while.
+    const frame = decodeImage(portrait()) as Raster;
+    frame.data[0] = ((frame.data[0] ?? 0) + 1) % 256;
+    const started = await postForm(base, '/image/faceswap_multi', {
+      image: { name: 'face.png', bytes: png(40, 40, [200, 0, 0]) },
+      reference_face_distance: '1.5',
+      target_image_file: { name: 'frame.jpg', bytes: encodeImage(frame, 'jpeg') },
+    });
+    expect(started.json).toEqual({ estimated_proc_sec: expect.any(Number) });
+    expect((await call(base, '/is_finished_or_failed')).json, server.state.notes.join()).toEqual({
+      is_finished_or_failed: 0,
+    });
+    expect(await settledJob(base)).toBe(-1);
+    expect((await call(base, '/image/out/processed/png')).status).toBe(404);
+  }, 60_000);
+
+  it("follows the control route's script, a scripted finish waiting for the work", async () => {
+    expect((await postJson(base, '/__control/job', { uid: 'u1', estimate: 9, polls: [0, null, 1] })).status).toBe(200);
+    expect((await postForm(base, '/image/generate', { description: 'a boat' }, 'u1')).json).toEqual({
+      estimated_proc_sec: 9,
+    });
+    const polls = [];
+    for (let i = 0; i < 3; i++)
+      polls.push((await call(base, '/is_finished_or_failed', { headers: { uid: 'u1' } })).json);
+    expect(polls).toEqual([{ is_finished_or_failed: 0 }, {}, { is_finished_or_failed: 1 }]);
+    expect((await call(base, '/image/out/processed', { headers: { uid: 'u1' } })).type).toBe('image/png');
   });
+
+  it('a scripted finish of work that failed has no result', async () => {
+    await postJson(base, '/__control/job', { estimate: 2, polls: [1] });
+    await faceless();
+    expect((await call(base, '/is_finished_or_failed')).json).toEqual({ is_finished_or_failed: 1 });
+    expect((await call(base, '/image/out/processed/png')).status).toBe(404);
+  }, 60_000);
 });
 
 describe('bad requests', () => {
@@ -106,6 +127,28 @@ describe('bad requests', () => {
         }),
       400,
       'image',
+    ],
+    [
+      'a frame over 4096 pixels a side',
+      () =>
+        postForm(base, '/image/faceswap_multi', {
+          image: { name: 'face.png', bytes: png(8, 8, [1, 2, 3]) },
+          reference_face_distance: '1.5',
+          target_image_file: { name: 'wide.png', bytes: png(4097, 2, [1, 2, 3]) },
+        }),
+      400,
+      '4096',
+    ],
+    [
+      'an archived face over 4096 pixels a side',
+      () =>
+        postForm(base, '/image/faceswap_multi', {
+          image: { name: 'imagesSources.zip', bytes: zip({ '0.jpg': encodeImage(createRaster(2, 4100), 'jpeg') }) },
+          reference_face_distance: '1.5',
+          target_image_file: frame,
+        }),
+      400,
+      '4096',
     ],
     [
       'an archive entry with a folder',

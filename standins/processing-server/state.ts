@@ -8,14 +8,17 @@ export interface JobPlan {
   readonly polls: readonly (number | null)[];
 }
 
-export const DEFAULT_PLAN: JobPlan = { estimate: 3, polls: [1] };
-
 export type JobOutcome = 'running' | 'finished' | 'failed';
 
 export interface Job {
-  readonly plan: JobPlan;
-  readonly result: Raster;
+  /** Scripted polls; without a plan the polls follow the work. */
+  readonly plan: JobPlan | undefined;
+  readonly work: Promise<Raster>;
+  /** The work's own state. */
+  state: JobOutcome;
+  result: Raster | undefined;
   polls: number;
+  /** What the polls have told the client. */
   outcome: JobOutcome;
 }
 
@@ -81,6 +84,8 @@ export class ServerState {
   faults: Fault[] = [];
   readonly log: LogEntry[] = [];
   readonly relayImages = new Map<string, Uint8Array>();
+  /** What the jobs' work noted: skipped entries and why a job failed. */
+  readonly notes: string[] = [];
   private events = 0;
 
   constructor(private readonly initialInfo: ServerInfo = DEFAULT_INFO) {
@@ -119,6 +124,7 @@ export class ServerState {
     this.faults = [];
     this.log.length = 0;
     this.relayImages.clear();
+    this.notes.length = 0;
     this.events = 0;
   }
 }

@@ -53,3 +53,14 @@ export function postJson(base: string, path: string, body: unknown, headers: Rec
 export function postForm(base: string, path: string, entries: Readonly<Record<string, FormEntry>>, uid?: string) {
   return call(base, path, { method: 'POST', body: form(entries), headers: uid ? { uid } : {} });
 }
+
+/** Polls the client's job until it is no longer running; answers the last poll's value. */
+export async function settledJob(base: string, uid?: string): Promise<unknown> {
+  const until = Date.now() + 120_000;
+  for (;;) {
+    const answer = await call(base, '/is_finished_or_failed', { headers: uid ? { uid } : {} });
+    const value = (answer.json as { is_finished_or_failed?: unknown } | undefined)?.is_finished_or_failed;
+    if (value !== 0 || Date.now() > until) return value;
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}

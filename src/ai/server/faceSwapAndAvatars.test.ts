@@ -1,9 +1,10 @@
 import { zipSync } from 'fflate';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StandInEngine } from '../../../standins/engine';
-import { encodeImage } from '../../../standins/processing-server/images/codecs';
-import { createRaster } from '../../../standins/processing-server/images/raster';
+import { findFaces } from '../../../standins/processing-server/faces/faceFinder';
+import { decodeImage, encodeImage } from '../../../standins/processing-server/images/codecs';
 import type { RunningServer } from '../../../standins/processing-server/server';
+import { fixture } from '../../../standins/processing-server/testFaces';
 import { SettingsStore } from '../../app/settings';
 import { NativeFunctionTable } from '../../engine';
 import { nodeImageCodec } from '../../engine/codec/testing';
@@ -25,6 +26,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.state.reset();
+  // Polled on the kit's clock, a job would time out before the detector is through: the result waits for it.
+  server.state.client('anonymous').plan = { estimate: 3, polls: [1] };
   kit = await startClientKit({ remote: { server_ip: server.address } });
   docs = platform().vfs.documentsRoot;
   for (const folder of ['tmp', 'faces', 'profiles/3']) await platform().vfs.mkdirp(`${docs}/${folder}`);
@@ -53,16 +56,24 @@ function useStandInEngine(): () => void {
   return () => Object.assign(NativeFunctionTable, saved);
 }
 
-async function picture(path: string, rgb: [number, number, number], format: 'png' | 'jpeg' = 'png'): Promise<string> {
-  await platform().vfs.write(path, encodeImage(createRaster(64, 48, rgb), format));
+/** A photo of the test fixtures written at `path`: the portrait by default, or the two-face frame. */
+async function picture(path: string, name = 'astronaut portrait.jpg', format: 'png' | 'jpeg' = 'png'): Promise<string> {
+  const bytes = encodeImage(fixture(name), format);
+  await platform().vfs.write(path, bytes);
+  // The stand-in's detector has seen it before: the job's work is short.
+  const raster = decodeImage(bytes);
+  if (raster) await findFaces(raster);
   return path;
 }
 
-describe('the multi-face swap', () => {
+const FRAME = 'two-astronauts.jpg';
+
+describe('the multi-face swap', { timeout: 60_000 }, () => {
   it('uploads an archive as it is, the text field first, and fetches the PNG result', async () => {
     const zip = `${docs}/tmp/imagesSources.zip`;
-    await platform().vfs.write(zip, zipSync({ 'a.png': encodeImage(createRaster(8, 8, [255, 0, 0]), 'png') }));
-    const frame = await picture(`${docs}/tmp/frame.png`, [90, 90, 90]);
+    await picture(`${docs}/tmp/0.png`);
+    await platform().vfs.write(zip, zipSync({ '0.png': await platform().vfs.read(`${docs}/tmp/0.png`) }));
+    const frame = await picture(`${docs}/tmp/frame.png`, FRAME);
     const out = `${docs}/faces/0.png`;
     expect(await swapFacesOnFrame(kit.client, zip, out, frame)).toBe(true);
     expect(engineCalls).toEqual([]);
@@ -78,14 +89,14 @@ describe('the multi-face swap', () => {
         .at(-1),
     ).toBe('/image/out/processed/png');
     await expect(nodeImageCodec.decode(await platform().vfs.read(out))).resolves.toMatchObject({
-      width: 64,
-      height: 48,
+      width: 512,
+      height: 256,
     });
   });
 
   it('uploads the JPEG twin of a PNG face, fetches the JPEG result and writes the PNG asked for', async () => {
-    const face = await picture(`${docs}/tmp/face.png`, [200, 40, 40]);
-    const frame = await picture(`${docs}/tmp/frame.jpg`, [90, 90, 90], 'jpeg');
+    const face = await picture(`${docs}/tmp/face.png`);
+    const frame = await picture(`${docs}/tmp/frame.jpg`, FRAME, 'jpeg');
     const out = `${docs}/faces/1.png`;
     const fields = { reference_face_distance: formText(1.5), target_image_file: formFile(frame) };
     expect(await faceSwapMulti(kit.client, face, out, fields)).toBe(true);
@@ -123,13 +134,13 @@ describe('the multi-face swap', () => {
   });
 });
 
-describe('avatars', () => {
+describe('avatars', { timeout: 60_000 }, () => {
   const out = () => `${docs}/profiles/3/avatars/0.png`;
 
   async function withProfile(): Promise<void> {
     await SettingsStore.setString('profile', `${docs}/profiles/3`);
-    await picture(`${docs}/profiles/3/1.png`, [200, 120, 90]);
-    await picture(`${docs}/profiles/3/2.png`, [90, 120, 200]);
+    await picture(`${docs}/profiles/3/1.png`);
+    await picture(`${docs}/profiles/3/2.png`, 'shuttle.png');
     await platform().vfs.mkdirp(`${docs}/profiles/3/avatars`);
   }
 

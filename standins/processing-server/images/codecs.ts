@@ -15,6 +15,35 @@ export function formatOf(bytes: Uint8Array): ImageFormat | undefined {
   return undefined;
 }
 
+/** The largest side the stand-in works on. */
+export const MAX_SIDE = 4096;
+
+function jpegSize(bytes: Uint8Array): { width: number; height: number } | undefined {
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    if (bytes[at] !== 0xff) return undefined;
+    const marker = bytes[at + 1] ?? 0;
+    const length = ((bytes[at + 2] ?? 0) << 8) | (bytes[at + 3] ?? 0);
+    // Start-of-frame markers, without the DHT, JPG and DAC ones that share their range.
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      const height = ((bytes[at + 5] ?? 0) << 8) | (bytes[at + 6] ?? 0);
+      const width = ((bytes[at + 7] ?? 0) << 8) | (bytes[at + 8] ?? 0);
+      return { width, height };
+    }
+    at += 2 + length;
+  }
+  return undefined;
+}
+
+/** The size a PNG or JPEG declares in its header, read before anything is decoded. */
+export function declaredSize(bytes: Uint8Array): { width: number; height: number } | undefined {
+  if (formatOf(bytes) === 'png' && bytes.length >= 24) {
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    return { width: view.getUint32(16), height: view.getUint32(20) };
+  }
+  return formatOf(bytes) === 'jpeg' ? jpegSize(bytes) : undefined;
+}
+
 /** The picture, or undefined when the bytes are not a PNG or JPEG that decodes. */
 export function decodeImage(bytes: Uint8Array): Raster | undefined {
   try {

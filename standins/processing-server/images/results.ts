@@ -1,5 +1,5 @@
 // The stand-in's results, each made only from its inputs, so the same inputs give the same bytes.
-import { blit, createRaster, posterise, type Raster, type Rgb, scaled, tint } from './raster';
+import { createRaster, type Raster, type Rgb } from './raster';
 import { randomColour, seededRandom } from './seeded';
 
 const SHAPES = 7;
@@ -44,38 +44,4 @@ export function pictureFromText(text: string, side: number): Raster {
     else fillRect(raster, Math.round(cx - size), Math.round(cy - size), Math.round(size * 2), Math.round(size), colour);
   }
   return raster;
-}
-
-/**
- * The frame with each face picture scaled into it: a row of squares across its upper part, a quarter
- * of the frame's width each (narrower when there are more than four).
- */
-export function swapFaces(frame: Raster, faces: readonly Raster[]): Raster {
-  const out: Raster = { ...frame, data: new Uint8Array(frame.data) };
-  if (faces.length === 0) return out;
-  const side = Math.max(1, Math.floor(Math.min(frame.width / Math.max(4, faces.length), frame.height / 2)));
-  const gap = (frame.width - side * faces.length) / (faces.length + 1);
-  faces.forEach((face, index) => {
-    const left = Math.round(gap + index * (side + gap));
-    blit(out, scaled(face, side, side), left, Math.round(frame.height / 6));
-  });
-  return out;
-}
-
-const AVATAR_SIDE = 512;
-
-/** A mosaic of the profile's pictures, posterised for the avatar look, tinted from the prompt. */
-export function avatarMosaic(pictures: readonly Raster[], prompt: string, avatarLook: boolean): Raster {
-  const out = createRaster(AVATAR_SIDE, AVATAR_SIDE);
-  const columns = Math.max(1, Math.ceil(Math.sqrt(pictures.length)));
-  const rows = Math.max(1, Math.ceil(pictures.length / columns));
-  const cellWidth = Math.floor(AVATAR_SIDE / columns);
-  const cellHeight = Math.floor(AVATAR_SIDE / rows);
-  pictures.forEach((picture, index) => {
-    const cell = scaled(picture, cellWidth, cellHeight);
-    blit(out, cell, (index % columns) * cellWidth, Math.floor(index / columns) * cellHeight);
-  });
-  if (avatarLook) posterise(out, 4);
-  tint(out, randomColour(seededRandom(prompt)), 0.25);
-  return out;
 }

@@ -1,5 +1,4 @@
 import { createHash } from 'node:crypto';
-import type { Rgb } from './raster';
 
 /** A repeatable stream of numbers in [0, 1) seeded from a text (mulberry32 over its SHA-256). */
 export function seededRandom(text: string): () => number {
@@ -11,8 +10,4 @@ export function seededRandom(text: string): () => number {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-}
-
-export function randomColour(random: () => number): Rgb {
-  return [Math.floor(random() * 256), Math.floor(random() * 256), Math.floor(random() * 256)];
 }

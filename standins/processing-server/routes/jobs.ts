@@ -5,8 +5,8 @@ import { isZip, namedPicturesOfArchive } from '../archives';
 import { decodedImage, formBody, formFile, formText, jsonBody, textField } from '../bodies';
 import { HttpError } from '../httpErrors';
 import { CONTENT_TYPES, encodeImage, type ImageFormat } from '../images/codecs';
+import { composePicture } from '../images/composePicture';
 import type { Raster } from '../images/raster';
-import { pictureFromText } from '../images/results';
 import { ANONYMOUS_CLIENT, type Job, type ServerState } from '../state';
 import { avatarWork } from '../work/avatarWork';
 import { faceEntries, faceSwapWork } from '../work/faceSwapWork';
@@ -73,7 +73,7 @@ export function registerJobRoutes(app: FastifyInstance, state: ServerState): voi
   app.post('/image/generate', async (request) => {
     const form = await formBody(request);
     const description = formText(form, 'description');
-    return startJob(state, request, 3, async () => pictureFromText(description, GENERATED_SIDE));
+    return startJob(state, request, 3, async () => composePicture(description, GENERATED_SIDE, GENERATED_SIDE));
   });
 
   app.post('/image/faceswap_multi', async (request) => {

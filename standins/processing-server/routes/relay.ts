@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { jsonBody, textField } from '../bodies';
 import { badRequest, HttpError } from '../httpErrors';
 import { encodeImage } from '../images/codecs';
-import { pictureFromText } from '../images/results';
+import { composePicture } from '../images/composePicture';
 import type { ServerState } from '../state';
 
 const MIN_SIDE = 64;
@@ -44,7 +44,7 @@ export function registerRelayRoutes(app: FastifyInstance, state: ServerState, to
     const side = squareSide(textField(body, 'size'));
     if (body.n !== 1) throw badRequest('"n" must be 1');
     textField(body, 'model');
-    const bytes = encodeImage(pictureFromText(`${prompt}\n${side}`, side), 'png');
+    const bytes = encodeImage(composePicture(prompt, side, side), 'png');
     const name = `${createHash('sha256').update(bytes).digest('hex').slice(0, 24)}.png`;
     state.relayImages.set(name, bytes);
     return { created: 0, data: [{ url: `${request.protocol}://${request.host}${FILES_PATH}${name}` }] };

@@ -8,7 +8,7 @@ import { warpFace } from './images/faceWarp';
 import { boundsOf, convexHull, insideConvex, type Point, scaledAbout } from './images/geometry';
 import type { Raster } from './images/raster';
 import { bandPass, correlation, fixture, pictureOfRegion } from './testFaces';
-import { avatarWork } from './work/avatarWork';
+import { avatarWork, clearAvatarResults } from './work/avatarWork';
 
 const DETECTION_MS = 90_000;
 const profile = [fixture('astronaut portrait.jpg'), fixture('shuttle.png')];
@@ -63,6 +63,7 @@ describe.each(['avatar', 'realistic'] as const)('the %s look', (style) => {
     async () => {
       const first = await avatarWork(profile, 'a knight at sunset', style);
       expect([first.width, first.height]).toEqual([1024, 1024]);
+      clearAvatarResults();
       expect(digest(await avatarWork(profile, 'a knight at sunset', style))).toBe(digest(first));
       const other = await avatarWork(profile, 'a diver in the blue sea', style);
       const [a, b] = [cornerColour(first), cornerColour(other)];

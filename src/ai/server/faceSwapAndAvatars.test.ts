@@ -5,6 +5,7 @@ import { findFaces } from '../../../standins/processing-server/faces/faceFinder'
 import { decodeImage, encodeImage } from '../../../standins/processing-server/images/codecs';
 import type { RunningServer } from '../../../standins/processing-server/server';
 import { fixture } from '../../../standins/processing-server/testFaces';
+import { avatarWork } from '../../../standins/processing-server/work/avatarWork';
 import { SettingsStore } from '../../app/settings';
 import { NativeFunctionTable } from '../../engine';
 import { nodeImageCodec } from '../../engine/codec/testing';
@@ -141,6 +142,15 @@ describe('avatars', { timeout: 60_000 }, () => {
     await SettingsStore.setString('profile', `${docs}/profiles/3`);
     await picture(`${docs}/profiles/3/1.png`);
     await picture(`${docs}/profiles/3/2.png`, 'shuttle.png');
+    // Made once before: the server's job is over before the client's first poll.
+    const profile = await Promise.all(
+      ['1.png', '2.png'].map(async (name) => platform().vfs.read(`${docs}/profiles/3/${name}`)),
+    );
+    await avatarWork(
+      profile.map((bytes) => decodeImage(bytes)).filter((raster) => raster !== undefined),
+      'a knight',
+      'avatar',
+    );
     await platform().vfs.mkdirp(`${docs}/profiles/3/avatars`);
   }
 

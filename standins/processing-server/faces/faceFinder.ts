@@ -74,13 +74,14 @@ export function faceBox(face: FaceFacts): FaceBox {
   return { x, y, width, height };
 }
 
-function keyOf(raster: Raster): string {
+/** The SHA-256 of a picture's size and pixels. */
+export function pictureKey(raster: Raster): string {
   return createHash('sha256').update(`${raster.width}x${raster.height}:`).update(raster.data).digest('hex');
 }
 
 /** The faces with face maps, numbered as the engine numbers them: left to right. */
 export function findFaces(raster: Raster): Promise<readonly FaceFacts[]> {
-  const key = keyOf(raster);
+  const key = pictureKey(raster);
   const known = faceCache.get(key);
   if (known) return known;
   const found = serially(async () => {

@@ -1,10 +1,11 @@
 // "/image/avatarize": the profile picture with the largest face, cut square about that person with the
 // engine's person mask, in the look of the style and the palette of the prompt: a 1024 x 1024 picture.
+import { createHash } from 'node:crypto';
 import type { RgbaImage } from '../../../src/engine/codec';
 import type { FaceFacts } from '../../engine/facts';
 import { personMask } from '../../engine/personMask';
 import { loadOpenCv, type OpenCv, refinePersonMask } from '../../engine/refineMask';
-import { findBodyPoints, findFaces, largestFace } from '../faces/faceFinder';
+import { findBodyPoints, findFaces, largestFace, pictureKey } from '../faces/faceFinder';
 import { avatarLook, realisticLook } from '../images/avatarLooks';
 import { paletteOf } from '../images/palette';
 import { type Raster, scaled } from '../images/raster';
@@ -103,15 +104,35 @@ function cropMask(mask: Uint8Array, width: number, { left, top, side }: Square, 
   return out;
 }
 
+const RESULTS_KEPT = 16;
+// The same profile, prompt and style give the same avatar: made once, kept for a while.
+const made = new Map<string, Promise<Raster>>();
+
+function requestKey(pictures: readonly Raster[], prompt: string, style: string): string {
+  const hash = createHash('sha256').update(`${style}\n${prompt}\n`);
+  for (const key of pictures.map(pictureKey).sort()) hash.update(key);
+  return hash.digest('hex');
+}
+
+export function clearAvatarResults(): void {
+  made.clear();
+}
+
 export function avatarWork(
   pictures: readonly Raster[],
   prompt: string,
   style: 'avatar' | 'realistic',
   note: (line: string) => void = () => {},
 ): Promise<Raster> {
+  const key = requestKey(pictures, prompt, style);
+  const known = made.get(key);
+  if (known) return known;
   const run = () => makeAvatar(pictures, prompt, style, note);
   const next = running.then(run, run);
   running = next.catch(() => undefined);
+  made.set(key, next);
+  next.catch(() => made.delete(key));
+  if (made.size > RESULTS_KEPT) made.delete(made.keys().next().value ?? key);
   return next;
 }
 

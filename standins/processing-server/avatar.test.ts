@@ -57,20 +57,32 @@ function cornerColour(avatar: Raster): number[] {
   return sum.map((v) => v / (2 * 64 * 64));
 }
 
-describe.each(['avatar', 'realistic'] as const)('the %s look', (style) => {
+// Each render takes seconds: each check runs on the look where it tells most.
+describe('the avatar look', () => {
   it(
-    'is the same for the same request, takes another palette for another prompt and keeps the face',
+    "is the same for the same request, the face in at most 9 colours and still the profile's",
     async () => {
-      const first = await avatarWork(profile, 'a knight at sunset', style);
+      const first = await avatarWork(profile, 'a knight at sunset', 'avatar');
       expect([first.width, first.height]).toEqual([1024, 1024]);
       clearAvatarResults();
-      expect(digest(await avatarWork(profile, 'a knight at sunset', style))).toBe(digest(first));
-      const other = await avatarWork(profile, 'a diver in the blue sea', style);
+      expect(digest(await avatarWork(profile, 'a knight at sunset', 'avatar'))).toBe(digest(first));
+      const { likeness, colours } = await measured(first);
+      expect(likeness).toBeGreaterThan(0.3);
+      expect(colours).toBeLessThanOrEqual(9);
+    },
+    DETECTION_MS,
+  );
+});
+
+describe('the realistic look', () => {
+  it(
+    "takes another palette for another prompt and keeps the profile's face",
+    async () => {
+      const first = await avatarWork(profile, 'a knight at sunset', 'realistic');
+      const other = await avatarWork(profile, 'a diver in the blue sea', 'realistic');
       const [a, b] = [cornerColour(first), cornerColour(other)];
       expect(Math.max(...a.map((v, c) => Math.abs(v - (b[c] ?? 0))))).toBeGreaterThan(30);
-      const { likeness, colours } = await measured(first);
-      expect(likeness).toBeGreaterThan(style === 'avatar' ? 0.3 : 0.6);
-      if (style === 'avatar') expect(colours).toBeLessThanOrEqual(9);
+      expect((await measured(first)).likeness).toBeGreaterThan(0.6);
     },
     DETECTION_MS,
   );

@@ -19,6 +19,8 @@ export interface SliderListPanelProps<C extends ParamCode> {
   readonly expandedFlags?: EventStream<boolean>;
   readonly selectedCodes?: EventStream<C>;
   readonly expandedAtStart?: boolean;
+  /** The codes that get an item; default: all of the params'. */
+  readonly codes?: readonly C[];
 }
 
 const FROM_BELOW = slideTransition({ x: 0, y: 1 });
@@ -28,9 +30,9 @@ function isMarkupSliderCode(code: ParamCode): boolean {
   return (MarkupParams.sliderCodes as readonly ParamCode[]).includes(code);
 }
 
-export function listCodes<C extends ParamCode>(params: ToolParams<C>): C[] {
+export function listCodes<C extends ParamCode>(params: ToolParams<C>, codes: readonly C[] = params.codes): C[] {
   const blank = Strings.current.empty;
-  return params.codes.filter((code) => {
+  return codes.filter((code) => {
     if (params instanceof MarkupParams && !isMarkupSliderCode(code)) return false;
     const catalogueCode = params.catalogueCode(code);
     const item = catalogueCode === undefined ? undefined : ToolCatalogue.lookup(catalogueCode);
@@ -102,7 +104,7 @@ export function SliderListPanel<C extends ParamCode>(props: SliderListPanelProps
         },
       }
     : undefined;
-  const codes = listCodes(params);
+  const codes = listCodes(params, props.codes);
   const itemWidth = Math.max(ScreenSizes.width / Math.max(1, codes.length), ScreenSizes.part15 / 2);
   return (
     <div className="slider-list-panel" data-testid="tool.sliderList">

@@ -46,7 +46,7 @@ export function zoomOntoFace(face: FaceRect, canvas: { width: number; height: nu
 }
 
 /** What the step needs around it: the callbacks of its caller and the app. */
-export interface FaceSelectionStep<V> {
+export interface FaceSelectionSettings<V> {
   readonly singleFace: boolean;
   /** The value a chosen face carries; undefined means the face cannot be chosen. None: true. */
   readonly onFacePicked?: (face: number) => Promise<V | undefined>;
@@ -62,13 +62,19 @@ export interface FaceSelectionEffects {
   mounted(): boolean;
 }
 
+/** A chosen face and the value its caller gave it. */
+export interface FaceChoice<V> {
+  readonly face: number;
+  readonly value: V;
+}
+
 export class FaceSelectionState<V = boolean> {
   markersShown = false;
   done = false;
-  chosen: { face: number; value: V }[] = [];
+  chosen: FaceChoice<V>[] = [];
 
   constructor(
-    private readonly step: FaceSelectionStep<V>,
+    private readonly step: FaceSelectionSettings<V>,
     private readonly faceCount: number,
     private readonly effects: FaceSelectionEffects,
   ) {}

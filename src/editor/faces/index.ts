@@ -1,8 +1,10 @@
+export { FaceSelectionStep, type FaceSelectionStepProps } from './FaceSelectionStep';
 export {
+  type FaceChoice,
   type FaceRect,
   type FaceSelectionEffects,
+  type FaceSelectionSettings,
   FaceSelectionState,
-  type FaceSelectionStep,
   faceThumbnails,
   hitFace,
   THUMBNAIL_SIZE,

@@ -75,7 +75,8 @@ export class AssetItemState {
   /** A tap on tile n: downloads it first when needed; `mounted` tells whether the strip is still shown. */
   async tap(n: number, mounted: () => boolean, changed: () => void = () => {}): Promise<void> {
     const file = tilePath(this.assets, n);
-    if (await needsDownload(this.assets, n)) {
+    // A local tile chooses at once, in the tap's own turn.
+    if (this.assets.remoteFolder && (await needsDownload(this.assets, n))) {
       this.selected = n;
       this.downloading = true;
       changed();

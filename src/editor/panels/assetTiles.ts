@@ -1,8 +1,9 @@
-// The tiles of a local asset folder: files named by their number from 1, each shown from its "i_"
-// preview when there is one.
+// The tiles of an asset folder: files named by their number from 1 (or, for remote assets, their "i_"
+// previews), each shown from its preview when there is one.
 import { fileExists } from '../../app/files';
 import { logError } from '../../app/logging';
 import { platform } from '../../platform';
+import { type AssetFolder, countTiles, needsDownload, previewPath, tilePath } from './assetItems';
 
 export interface AssetTile {
   readonly number: number;
@@ -10,14 +11,8 @@ export interface AssetTile {
   readonly path: string;
   /** What the tile shows: the preview when it exists, else the file. */
   readonly shown: string;
-}
-
-const PREVIEW_PREFIX = 'i_';
-
-function baseName(path: string): string {
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  const dot = name.lastIndexOf('.');
-  return dot >= 0 ? name.slice(0, dot) : name;
+  /** A remote asset whose file is not there yet. */
+  readonly download?: boolean;
 }
 
 async function existsOrLog(path: string): Promise<boolean> {
@@ -29,21 +24,33 @@ async function existsOrLog(path: string): Promise<boolean> {
   }
 }
 
-/** Tiles 1 .. the number of asset files (not previews) with the extension in `folder` (ending in "/"). */
-export async function localAssetTiles(folder: string, extension: string): Promise<AssetTile[]> {
-  let names: string[];
+/**
+ * Tiles 1 .. count of a folder: its asset files, or with a remote folder its "i_" previews, each
+ * shown from its preview where there is one.
+ */
+export async function assetTiles(assets: AssetFolder): Promise<AssetTile[]> {
+  let paths: string[];
   try {
-    names = (await platform().vfs.list(folder)).map((entry) => entry.name);
+    paths = (await platform().vfs.list(assets.folder)).map((entry) => `${assets.folder}${entry.name}`);
   } catch (error) {
-    logError(`AssetItemPanel => cannot list ${folder}`, error);
+    logError(`AssetItemPanel => cannot list ${assets.folder}`, error);
     return [];
   }
-  const count = names.filter((name) => name.endsWith(extension) && !baseName(name).startsWith(PREVIEW_PREFIX)).length;
   const tiles: AssetTile[] = [];
-  for (let number = 1; number <= count; number++) {
-    const path = `${folder}${number}${extension}`;
-    const preview = `${folder}${PREVIEW_PREFIX}${number}${extension}`;
-    tiles.push({ number, path, shown: (await existsOrLog(preview)) ? preview : path });
+  for (let number = 1; number <= countTiles(paths, assets); number++) {
+    const path = tilePath(assets, number);
+    const preview = previewPath(assets, number);
+    const shown = (await existsOrLog(preview)) ? preview : path;
+    tiles.push(
+      assets.remoteFolder
+        ? { number, path, shown, download: await needsDownload(assets, number) }
+        : { number, path, shown },
+    );
   }
   return tiles;
+}
+
+/** Tiles 1 .. the number of asset files (not previews) with the extension in `folder` (ending in "/"). */
+export function localAssetTiles(folder: string, extension: string): Promise<AssetTile[]> {
+  return assetTiles({ folder, extension });
 }

@@ -1,3 +1,4 @@
+export { AssetItemPanel, type AssetItemPanelProps } from './AssetItemPanel';
 export { abortFunc, recreateToolFolders, type ToolCallback } from './abortFunc';
 export { buildOptionRow, memberOf, type OptionTap, tapOption } from './buildOptionRow';
 export { confirmFunc } from './confirmFunc';

@@ -1,21 +1,43 @@
-import { useState } from 'react';
-import { SingleSliderPanel } from '../../controls';
+import { useEffect, useState } from 'react';
+import { logWarning } from '../../../app/logging';
+import { SingleSliderPanel, showToolImage } from '../../controls';
+import { configureMarkupInput, type MarkupDrawing } from '../../markup';
 import { ToolBottomPanel, ToolPanel } from '../../panels';
+import { applyFaceCommand, selectedFace } from '../faceOps';
+import { applyToolCommand } from '../params';
+import { LightingPanelState, selectFacePointCommand } from './LightingPanelState';
 
-/** The slider's -50 .. 50 as the light's strength, 0.25 .. 0.75 around the middle. */
-export function lightingFraction(value: number): number {
-  return (value + 100) / 200;
+/** Each handled finger position relights the face there; the end of a drag makes it something to apply. */
+function useLightingInput(state: LightingPanelState, rebuild: () => void): void {
+  useEffect(() => {
+    const touch = async (drawing: MarkupDrawing) => {
+      const built = state.touchCommand(selectedFace(), drawing.lastVisible()?.point);
+      if (built) showToolImage(await applyToolCommand(built));
+    };
+    void applyFaceCommand(selectFacePointCommand).catch((error: unknown) =>
+      logWarning('LightingPanel => cannot select the face', error),
+    );
+    return configureMarkupInput({
+      overlayShown: false,
+      mode: 'brush',
+      clearAfterGesture: false,
+      onStart: touch,
+      onUpdate: touch,
+      onEnd: async (drawing) => {
+        await touch(drawing);
+        state.touchEnded();
+        rebuild();
+      },
+    });
+  }, [state, rebuild]);
 }
 
-export interface LightingState {
-  readonly fraction: number;
-  /** Set once a touch has lit the face; only then is there something to apply. */
-  readonly applyEnabled: boolean;
-}
-
-/** The lighting tool's panel: one slider from the middle, kept as the light's strength. */
+/** The lighting tool's panel: one slider from the middle for the strength; the finger moves the light. */
 export function LightingPanel() {
-  const [state, setState] = useState<LightingState>({ fraction: lightingFraction(0), applyEnabled: false });
+  const [state] = useState(() => new LightingPanelState());
+  const [, setVersion] = useState(0);
+  const [rebuild] = useState(() => () => setVersion((n) => n + 1));
+  useLightingInput(state, rebuild);
   return (
     <ToolPanel
       panelKey="lighting"
@@ -23,12 +45,12 @@ export function LightingPanel() {
         <SingleSliderPanel
           rangeType="startFromMid"
           onChanged={async (value) => {
-            setState((last) => ({ ...last, fraction: lightingFraction(value) }));
+            state.sliderChanged(value);
             return undefined;
           }}
         />
       }
-      bottom={() => <ToolBottomPanel applyShown={state.applyEnabled} />}
+      bottom={() => <ToolBottomPanel applyShown={state.applied} />}
     />
   );
 }

@@ -1,7 +1,11 @@
 // The lighting tool: a face chosen once, then every touch moves the light at the slider's strength.
 import type { Point } from '../../../basekit';
 import { type BuiltCommand, buildCommand, EngineCode, real } from '../../../engine';
-import { lightingFraction } from './LightingPanel';
+
+/** The slider's -50 .. 50 as the light's strength, 0.25 .. 0.75 around the middle. */
+export function lightingFraction(value: number): number {
+  return (value + 100) / 200;
+}
 
 export class LightingPanelState {
   strength = 0.5;

@@ -1,2 +1,2 @@
-export { LightingPanel, type LightingState, lightingFraction } from './LightingPanel';
-export { LightingPanelState, selectFacePointCommand } from './LightingPanelState';
+export { LightingPanel } from './LightingPanel';
+export { LightingPanelState, lightingFraction, selectFacePointCommand } from './LightingPanelState';

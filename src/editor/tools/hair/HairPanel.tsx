@@ -1,0 +1,44 @@
+import { WorkFolders } from '../../../app/files';
+import { SingleSliderPanel, showToolImage } from '../../controls';
+import type { ToolColor } from '../../panels/color/toolColor';
+import { colourCommand, valueCommand } from '../eye/eyeTools';
+import { FaceSwatchPanel } from '../faceColorPanels';
+import { colorOfHex, toolColourOf } from '../faceColours';
+import { applyFaceCommand } from '../faceOps';
+import { ToolGroup, type ToolGroupProps, toolEntry } from '../groups';
+import { HAIR_COLOURS, hairSwatchFolder } from './hairTools';
+
+const PALETTE = HAIR_COLOURS.map(colorOfHex);
+
+/** The hair family: a colour from the swatches, and shine. */
+export function hairTools(): ToolGroupProps {
+  const applyColour = async (color: ToolColor) =>
+    showToolImage(await applyFaceCommand((face) => colourCommand('hairColor', face, toolColourOf(color))));
+  return {
+    tool: 'hair',
+    fitWidth: true,
+    entries: [
+      toolEntry({
+        code: 'OpCodesSet.hairColor',
+        panelBuilder: () => (
+          <FaceSwatchPanel palette={PALETTE} apply={applyColour} folder={hairSwatchFolder(WorkFolders.base)} />
+        ),
+        applyShown: true,
+      }),
+      toolEntry({
+        code: 'OpCodesSet.hairShine',
+        panelBuilder: () => (
+          <SingleSliderPanel
+            rangeType="startFromBegin"
+            onChanged={(value) => applyFaceCommand((face) => valueCommand('hairShine', face, value))}
+          />
+        ),
+        applyShown: true,
+      }),
+    ],
+  };
+}
+
+export function HairPanel() {
+  return <ToolGroup {...hairTools()} />;
+}

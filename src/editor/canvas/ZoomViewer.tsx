@@ -1,5 +1,6 @@
 import { useGesture } from '@use-gesture/react';
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { EnvValues } from '../../app/env';
 import {
   type CanvasZoomController,
   canvasZoomController,
@@ -8,9 +9,9 @@ import {
 } from '../../basekit';
 import { markupHooks } from '../state/markupHooks';
 import { CanvasGestures } from './CanvasGestures';
-import { CanvasAnimator } from './canvasAnimator';
 import { maxCanvasScale, mirrorCanvasZoom, zoomStateOf } from './canvasState';
 import { useIsLensCopy } from './lensCopy';
+import { animateZoom } from './zoomAnimation';
 import { MIN_SCALE } from './zoomMath';
 
 export interface ZoomViewerProps {
@@ -67,6 +68,18 @@ function showFollowing(
 export function ZoomViewer({ children, testId }: ZoomViewerProps) {
   const viewer = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
+  const [animation] = useState(() => {
+    let stopRunning = () => {};
+    return {
+      start(target: Parameters<typeof animateZoom>[1]) {
+        stopRunning();
+        stopRunning = animateZoom(canvasZoomController(), target, EnvValues.animationDurationMs);
+      },
+      stop() {
+        stopRunning();
+      },
+    };
+  });
   const [gestures] = useState(
     () =>
       new CanvasGestures({
@@ -74,12 +87,12 @@ export function ZoomViewer({ children, testId }: ZoomViewerProps) {
         size: () => ({ width: viewer.current?.clientWidth ?? 0, height: viewer.current?.clientHeight ?? 0 }),
         maxScale: maxCanvasScale,
         sink: () => markupHooks().sink(),
-        animate: (target) => CanvasAnimator.animateTo(target),
-        interrupt: () => CanvasAnimator.stop(),
+        animate: (target) => animation.start(target),
+        interrupt: () => animation.stop(),
       }),
   );
   const lens = useIsLensCopy();
-  useControllerTransform(viewer, content, CanvasAnimator.stop, !lens);
+  useControllerTransform(viewer, content, animation.stop, !lens);
   const local = ([x, y]: readonly [number, number]): Point => {
     const box = viewer.current?.getBoundingClientRect();
     return { x: x - (box?.left ?? 0), y: y - (box?.top ?? 0) };

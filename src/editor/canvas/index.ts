@@ -1,6 +1,5 @@
 export { CanvasGestures, type DragStep, type PinchStep } from './CanvasGestures';
 export { CanvasLoupe, type CanvasLoupeProps } from './CanvasLoupe';
-export { CanvasAnimator } from './canvasAnimator';
 export { CanvasMirror, maxCanvasScale, stretchFrameActive, zoomLocked } from './canvasState';
 export {
   canvasBox,
@@ -14,4 +13,4 @@ export {
 } from './geometry';
 export { paintPicture } from './paintPicture';
 export { WorkImageView, type WorkImageViewProps } from './WorkImageView';
-export { clampZoom, MAX_SCALE, MIN_SCALE, UNZOOMED, type ZoomState } from './zoomMath';
+export { clampZoom, MAX_SCALE, MIN_SCALE } from './zoomMath';

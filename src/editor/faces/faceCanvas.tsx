@@ -2,7 +2,8 @@
 import { createPortal } from 'react-dom';
 import { EnvValues } from '../../app/env';
 import { AppGlobals } from '../../app/state';
-import { CanvasAnimator, clampZoom, maxCanvasScale, zoomLocked } from '../canvas';
+import { CanvasAnimator, canvasZoomController, ZERO_OFFSET } from '../../basekit';
+import { clampZoom, maxCanvasScale, zoomLocked } from '../canvas';
 import { AppStateAccess } from '../state';
 import { type FaceRect, zoomOntoFace } from './faceSelection';
 import './faces.css';
@@ -79,5 +80,12 @@ export function zoomCanvasOntoFace(face: FaceRect): void {
     x: size.width / 2 - (rect.left + rect.width / 2) * scale,
     y: size.height / 2 - (rect.top + rect.height / 2) * scale,
   };
-  CanvasAnimator.animateTo(clampZoom({ scale, offset }, size, maxCanvasScale()));
+  const target = clampZoom({ scale, offset }, size, maxCanvasScale());
+  void CanvasAnimator.animateTo(target.offset, target.scale);
+}
+
+/** Straight back to the whole image, for choosing a face on it. */
+export function resetCanvasZoom(): void {
+  const controller = canvasZoomController();
+  controller.value = { offset: ZERO_OFFSET, scale: 1, rotation: controller.rotation };
 }

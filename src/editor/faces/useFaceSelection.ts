@@ -5,13 +5,13 @@ import { EnvValues } from '../../app/env';
 import { logWarning } from '../../app/logging';
 import { AppGlobals, delay } from '../../app/state';
 import { NativeHandler } from '../../engine';
-import { CanvasAnimator, zoomLocked } from '../canvas';
+import { zoomLocked } from '../canvas';
 import { editorServices } from '../EditorServices';
 import { configureMarkupInput } from '../markup';
 import { OpHandlers } from '../ops';
 import { abortFunc } from '../panels';
 import { AppStateAccess } from '../state';
-import { zoomCanvasOntoFace } from './faceCanvas';
+import { resetCanvasZoom, zoomCanvasOntoFace } from './faceCanvas';
 import { type FaceRect, type FaceSelectionSettings, FaceSelectionState, hitFace } from './faceSelection';
 import { writeFaceThumbnails } from './faceThumbnailFiles';
 import { type FaceSelectionHost, noFacesText, openFaceSelection } from './openFaceSelection';
@@ -72,7 +72,7 @@ export function useFaceSelection<V>(step: FaceSelectionSettings<V>): FaceSelecti
       leaveTool,
       errorToast: (text) => void editorServices().showErrorToast(text),
       setUpTapInput: () => {
-        CanvasAnimator.reset();
+        resetCanvasZoom();
         zoomLocked.value = true;
         own.release = configureMarkupInput({
           overlayShown: false,

@@ -53,6 +53,17 @@ async function chooseEntry(page: Page, entry: string, shown: string): Promise<vo
     .toBe(true);
 }
 
+/** A fingerprint of the picture on the canvas: it changes when a tool's result is shown. */
+const canvasPicture = (page: Page) =>
+  page.getByTestId('editor.canvas.image').locator('canvas').evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL());
+
+/** Taps `testId` and waits until the canvas shows a new picture. */
+async function tapAndWaitForPicture(page: Page, testId: string): Promise<void> {
+  const before = await canvasPicture(page);
+  await page.getByTestId(testId).tap();
+  await expect.poll(() => canvasPicture(page), { timeout: 15_000 }).not.toBe(before);
+}
+
 /** Taps apply once it shows and waits for the step image; a tool family stays open after it. */
 async function applyStep(page: Page, step: number, family = false): Promise<void> {
   await expect.poll(() => applyWidth(page), { timeout: 15_000 }).toBeGreaterThan(0);
@@ -129,7 +140,7 @@ describe('the face tools at the phone viewport', () => {
       await openThroughGallery(page, PORTRAIT);
       await openTool(page, 'hair');
       await chooseEntry(page, 'hairColor', 'asset.tile.1');
-      await page.getByTestId('asset.tile.7').tap();
+      await tapAndWaitForPicture(page, 'asset.tile.7');
       await applyStep(page, 1, true);
       const [mesh] = await faceMeshes(page);
       if (!mesh) throw new Error('no face in the analysis');
@@ -180,7 +191,7 @@ describe('the face tools at the phone viewport', () => {
       await chooseEntry(page, 'eyeColor', 'color.chip.5');
       await expect.poll(() => canvasScale(page)).toBeGreaterThan(1.3);
       expect(await page.locator('[data-testid^="faces.marker."]').count()).toBe(0);
-      await page.getByTestId('color.chip.5').tap();
+      await tapAndWaitForPicture(page, 'color.chip.5');
       await applyStep(page, 1, true);
       const meshes = await faceMeshes(page);
       const second = boxOf(pick(meshes[1] ?? [], SILHOUETTE));

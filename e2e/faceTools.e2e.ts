@@ -55,7 +55,10 @@ async function chooseEntry(page: Page, entry: string, shown: string): Promise<vo
 
 /** A fingerprint of the picture on the canvas: it changes when a tool's result is shown. */
 const canvasPicture = (page: Page) =>
-  page.getByTestId('editor.canvas.image').locator('canvas').evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL());
+  page
+    .getByTestId('editor.canvas.image')
+    .locator('canvas')
+    .evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL());
 
 /** Taps `testId` and waits until the canvas shows a new picture. */
 async function tapAndWaitForPicture(page: Page, testId: string): Promise<void> {

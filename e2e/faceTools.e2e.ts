@@ -48,7 +48,7 @@ async function chooseEntry(page: Page, entry: string, shown: string): Promise<vo
             () => false,
           );
       },
-      { timeout: 40_000, intervals: [500] },
+      { timeout: 40_000, interval: 500 },
     )
     .toBe(true);
 }

@@ -101,6 +101,21 @@ function useTiles(folder: string, extension: string, remoteFolder: string, versi
   return tiles;
 }
 
+function IntensitySlider({ start, onEnd }: { readonly start: number; readonly onEnd: (value: number) => void }) {
+  const config: SliderConfig = {
+    rangeType: 'startFromBegin',
+    initialValue: start,
+    resetAreaWidth: RESET_AREA_WIDTH,
+    showValue: true,
+    onChangeEnd: async (value) => onEnd(value),
+  };
+  return (
+    <div className="asset-item-panel__slider" style={{ width: ScreenSizes.width }}>
+      <ToolSlider config={config} testId="asset.intensity" />
+    </div>
+  );
+}
+
 /** A strip of the numbered image files of a folder; a tap chooses one, downloading it first when it is remote. */
 export function AssetItemPanel(props: AssetItemPanelProps) {
   const { folder, extension, remoteFolder = '', fit = 'contain', tileWidth, intensityStart } = props;
@@ -125,22 +140,10 @@ export function AssetItemPanel(props: AssetItemPanelProps) {
   }, []);
   const tiles = useTiles(folder, extension, remoteFolder, version);
   const changed = () => rebuild((n) => n + 1);
-  const slider: SliderConfig | undefined =
-    intensityStart === undefined
-      ? undefined
-      : {
-          rangeType: 'startFromBegin',
-          initialValue: state.sliderStart,
-          resetAreaWidth: RESET_AREA_WIDTH,
-          showValue: true,
-          onChangeEnd: async (value) => state.sliderEnded(value),
-        };
   return (
     <div className="asset-item-panel">
-      {slider && (
-        <div className="asset-item-panel__slider" style={{ width: ScreenSizes.width }}>
-          <ToolSlider config={slider} testId="asset.intensity" />
-        </div>
+      {intensityStart !== undefined && (
+        <IntensitySlider start={state.sliderStart} onEnd={(value) => state.sliderEnded(value)} />
       )}
       <div className={`asset-strip${tiles.length === 0 ? ' asset-strip--empty' : ''}`} data-testid="asset.strip">
         {props.noneItem && (

@@ -57,12 +57,15 @@ describe('FeatureRegistry.register', () => {
     expect(FeatureRegistry.isRegistered).toBe(false);
   });
 
+  const FACE_TOOLS: readonly string[] = ['sculpt', 'makeUp', 'hair', 'eye', 'lighting'];
+
   it('wraps the panels of sculpt, makeUp, hair, eye and lighting in the enabled panel wrapper', () => {
     const wrapped = homeFeatureEntries().map((entry) => {
       const view = render(<div data-testid="panel">{entry.panelBuilder()}</div>);
       const card = screen.queryByTestId('feature.cardButton');
       const inner = screen.getByTestId('tool.panel');
-      expect(inner.dataset.panelKey).toBe(entry.tool);
+      // The face tools first show the face selection, which builds the tool's own panel.
+      expect(inner.dataset.panelKey).toBe(FACE_TOOLS.includes(entry.tool) ? 'faceSelect' : entry.tool);
       const result = card ? card.dataset.enabled === 'true' && card.contains(inner) : false;
       view.unmount();
       return [entry.tool, result];

@@ -21,6 +21,12 @@ import { listDocumentsFolder } from './opfs';
 
 const browser = sharedBrowser();
 const PORTRAIT = 'astronaut portrait.jpg';
+/** A user who has seen the face tools' tutorial clips: none comes up over the panels. */
+const TUTORIALS_SEEN = {
+  settings: Object.fromEntries(
+    ['sculpt', 'makeup', 'lighting', 'eyeColor', 'eyeSize', 'eyeWhiten'].map((t) => [`Tutorial.${t}`, true]),
+  ),
+};
 
 const canvasScale = async (page: Page) => Number(await page.getByTestId('editor.canvas').getAttribute('data-scale'));
 const applyWidth = async (page: Page) => (await page.getByTestId('tool.apply').boundingBox())?.width ?? 0;
@@ -93,7 +99,7 @@ async function dragSlider(context: BrowserContext, page: Page, dx: number): Prom
 
 describe('the face tools at the phone viewport', () => {
   it('makeup lips, then sculpt face width: each changes the face alone and becomes a step', async () => {
-    const { context, page } = await openPhone(browser());
+    const { context, page } = await openPhone(browser(), TUTORIALS_SEEN);
     try {
       await openThroughGallery(page, PORTRAIT);
       await openTool(page, 'makeUp');
@@ -138,7 +144,7 @@ describe('the face tools at the phone viewport', () => {
   });
 
   it('hair colour recolours above the forehead and not the face', async () => {
-    const { page } = await openPhone(browser());
+    const { page } = await openPhone(browser(), TUTORIALS_SEEN);
     try {
       await openThroughGallery(page, PORTRAIT);
       await openTool(page, 'hair');
@@ -158,7 +164,7 @@ describe('the face tools at the phone viewport', () => {
   });
 
   it('light follows a drag over the face, offers apply only after it, and applies as a step', async () => {
-    const { context, page } = await openPhone(browser());
+    const { context, page } = await openPhone(browser(), TUTORIALS_SEEN);
     try {
       await openThroughGallery(page, PORTRAIT);
       await openTool(page, 'lighting');
@@ -181,7 +187,7 @@ describe('the face tools at the phone viewport', () => {
   });
 
   it('a two-face photo shows two markers and thumbnails; a tap on a face chooses it for the eye colour', async () => {
-    const { context, page } = await openPhone(browser());
+    const { context, page } = await openPhone(browser(), TUTORIALS_SEEN);
     try {
       await openThroughGallery(page, 'two-astronauts.jpg');
       await openTool(page, 'eye');
@@ -207,7 +213,7 @@ describe('the face tools at the phone viewport', () => {
   });
 
   it('a photo without faces leaves the tool with the toast and no step', async () => {
-    const { page } = await openPhone(browser());
+    const { page } = await openPhone(browser(), TUTORIALS_SEEN);
     try {
       await openThroughGallery(page, 'shuttle.png');
       const steps = await listDocumentsFolder(page, 'proc');

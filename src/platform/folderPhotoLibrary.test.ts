@@ -131,6 +131,21 @@ describe('FolderPhotoLibrary', () => {
     expect(thumbnailer.resized).toEqual([]);
   });
 
+  it('answers the cache request once the thumbnails are under way; a view waits for its own alone', async () => {
+    const [a = '', b = ''] = await viewLibrary.add([picked('a.jpg'), picked('b.jpg')]);
+    const finish = new Map<string, () => void>();
+    vi.spyOn(thumbnailer, 'ofFile').mockImplementation(
+      (path, sizes) =>
+        new Promise((resolve) => finish.set(path, () => resolve(sizes.map(({ size }) => new Uint8Array([size]))))),
+    );
+    await viewLibrary.cacheThumbnails([a, b], 150, 95);
+    expect([...finish.keys()]).toEqual([a, b]);
+    const tile = viewLibrary.thumbnail(a, 100, 100);
+    finish.get(a)?.();
+    expect(await tile).toEqual(new Uint8Array([100]));
+    expect(thumbnailer.ofFile).toHaveBeenCalledTimes(2);
+  });
+
   it('answers no thumbnail for a file that cannot be decoded, without retrying it', async () => {
     const [path = ''] = await library.add([picked('corrupt.jpg')]);
     const spy = vi.spyOn(thumbnailer, 'ofFile');

@@ -163,24 +163,24 @@ export class FolderPhotoLibrary implements PhotoLibraryPort {
     return this.remember(thumbnailKey(assetId, size, quality), made);
   }
 
+  /**
+   * Starts the thumbnails of the assets, in their order, and answers once each is under way: a view
+   * asking for one then waits for that one alone, not for the whole list.
+   */
   async cacheThumbnails(assetIds: readonly string[], size: number, quality: number): Promise<void> {
     const sizes = [{ size, quality }, ...this.viewSizes.filter((view) => view.size < size)];
-    await Promise.all(
-      assetIds.map((id) => {
-        const wanted = sizes.filter((each) => !this.thumbnails.has(thumbnailKey(id, each.size, each.quality)));
-        if (wanted.length === 0) return undefined;
-        // One decode of the file for the cached size and the views' smaller ones.
-        const made = this.thumbnailer.ofFile(id, wanted);
-        return Promise.all(
-          wanted.map((each, index) =>
-            this.remember(
-              thumbnailKey(id, each.size, each.quality),
-              made.then((all) => all[index]),
-            ),
-          ),
+    for (const id of assetIds) {
+      const wanted = sizes.filter((each) => !this.thumbnails.has(thumbnailKey(id, each.size, each.quality)));
+      if (wanted.length === 0) continue;
+      // One decode of the file for the cached size and the views' smaller ones.
+      const made = this.thumbnailer.ofFile(id, wanted);
+      wanted.forEach((each, index) => {
+        void this.remember(
+          thumbnailKey(id, each.size, each.quality),
+          made.then((all) => all[index]),
         );
-      }),
-    );
+      });
+    }
   }
 
   private remember(key: string, made: Promise<Uint8Array | undefined>): Promise<Uint8Array | undefined> {

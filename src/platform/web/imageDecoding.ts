@@ -96,15 +96,15 @@ export async function squareThumbnails(
   try {
     const [width, height] = sizeOf(image);
     const side = Math.min(width, height);
-    const made: Uint8Array[] = [];
-    for (const { size, quality } of sizes) {
+    const canvases = sizes.map(({ size }) => {
       const canvas = new OffscreenCanvas(size, size);
       const context = canvas.getContext('2d');
       if (!context) throw new Error('no 2d context');
       context.drawImage(image, (width - side) / 2, (height - side) / 2, side, side, 0, 0, size, size);
-      made.push(await toJpeg(canvas, quality));
-    }
-    return made;
+      return canvas;
+    });
+    // Drawn at once, encoded side by side: the encoder works off this thread.
+    return await Promise.all(canvases.map((canvas, index) => toJpeg(canvas, sizes[index]?.quality ?? 0.95)));
   } finally {
     image.close();
   }

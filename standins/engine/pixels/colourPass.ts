@@ -1,5 +1,6 @@
 // One pass over RGBA pixels: a table per channel, a 3 x 4 fixed-point colour matrix, a table per channel
 // again; each step may be left out. Alpha is kept.
+import { compilePass, runWordPass, WORDS_ARE_RGBA } from './wordPass';
 
 /** Fixed-point scale of the matrix entries. */
 export const MATRIX_ONE = 4096;
@@ -41,8 +42,26 @@ export function isIdentityMatrix(matrix: Int32Array): boolean {
   return matrix.every((value, index) => value === (index % 5 === 0 && index < 11 ? MATRIX_ONE : 0));
 }
 
+function words(pixels: Uint8ClampedArray, start: number, end: number): Uint32Array | undefined {
+  const offset = pixels.byteOffset + start * 4;
+  return offset % 4 === 0 ? new Uint32Array(pixels.buffer, offset, end - start) : undefined;
+}
+
 /** Runs the pass over the pixels [start, end) of `src` into the same places of `dst`. */
 export function runColourPass(
+  pass: ColourPass,
+  src: Uint8ClampedArray,
+  dst: Uint8ClampedArray,
+  start = 0,
+  end = src.length / 4,
+): void {
+  const from = WORDS_ARE_RGBA ? words(src, start, end) : undefined;
+  const to = from && words(dst, start, end);
+  if (from && to) runWordPass(compilePass(pass), from, to);
+  else runBytePass(pass, src, dst, start, end);
+}
+
+export function runBytePass(
   pass: ColourPass,
   src: Uint8ClampedArray,
   dst: Uint8ClampedArray,

@@ -7,6 +7,8 @@ export interface PassOutput {
   readonly height: number;
   /** The stripes' pixels, top to bottom. */
   readonly parts: readonly Uint8ClampedArray<ArrayBuffer>[];
+  /** The stripes already put together as they came in, when the runner did so. */
+  readonly whole?: Uint8ClampedArray<ArrayBuffer>;
 }
 
 export function assembled({ width, height, parts }: PassOutput): RgbaImage {
@@ -30,7 +32,7 @@ export function isHandable(picture: Picture): picture is HandablePicture {
 }
 
 export function handablePicture(output: PassOutput, codec: ImageCodec): HandablePicture {
-  let whole: RgbaImage | undefined;
+  let whole: RgbaImage | undefined = output.whole && { width: output.width, height: output.height, data: output.whole };
   const pixels = () => {
     whole ??= assembled(output);
     return whole;

@@ -58,6 +58,8 @@ describe('the stripe helpers', () => {
     await local.hold(image);
     const [striped, whole] = await Promise.all([helpers.run(INVERT), local.run(INVERT)]);
     expect(striped && assembled(striped).data).toEqual(whole && assembled(whole).data);
+    // The output put together while the stripes came in is the same picture.
+    expect(striped?.whole).toEqual(whole && assembled(whole).data);
   });
 
   it('start only with the first image', async () => {

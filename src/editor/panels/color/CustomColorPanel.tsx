@@ -15,6 +15,9 @@ import {
 } from './toolColor';
 import './colorPanels.css';
 
+/** The picker's own parts under the area: its 12 px separator and its 24 px hue bar. */
+const BELOW_AREA = 12 + 24;
+
 export interface ColorPanelProps {
   /** Runs the tool's colour operation with the colour; the area keeps it as its current colour. */
   readonly apply: (color: ToolColor) => Promise<unknown>;
@@ -37,7 +40,7 @@ export function CustomColorPanel({ apply, color }: ColorPanelProps) {
       <HsvColorPicker
         color={hsv}
         onChange={onChange}
-        style={{ width, height: areaHeight + 24, ['--color-area-height' as string]: `${areaHeight}px` }}
+        style={{ width, height: areaHeight + BELOW_AREA, ['--color-area-height' as string]: `${areaHeight}px` }}
       />
     </div>
   );

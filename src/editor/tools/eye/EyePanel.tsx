@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import type { OpCodesSet, WorkImage } from '../../../engine';
 import { SingleSliderPanel, showToolImage } from '../../controls';
-import type { ToolColor } from '../../panels/color/toolColor';
-import { FacePalettePanel } from '../faceColorPanels';
+import { ColorToolArea, type ToolColor } from '../../panels/color';
 import { colorOfHex, toolColourOf } from '../faceColours';
 import { applyFaceCommand } from '../faceOps';
 import { ToolGroup, type ToolGroupProps, toolEntry } from '../groups';
@@ -31,7 +30,7 @@ export function eyeTools(flags: EyeChangeFlags, changed: () => void): ToolGroupP
     entries: [
       toolEntry({
         code: 'OpCodesSet.eyeColor',
-        panelBuilder: () => <FacePalettePanel palette={PALETTE} apply={applyColour} />,
+        panelBuilder: () => <ColorToolArea palette={PALETTE} apply={applyColour} />,
         applyShown: flags.applyShown(0),
         tutorial: 'eyeColor',
       }),

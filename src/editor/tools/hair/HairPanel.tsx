@@ -1,8 +1,7 @@
 import { WorkFolders } from '../../../app/files';
 import { SingleSliderPanel, showToolImage } from '../../controls';
-import type { ToolColor } from '../../panels/color/toolColor';
+import { ColorToolArea, type ToolColor } from '../../panels/color';
 import { colourCommand, valueCommand } from '../eye/eyeTools';
-import { FaceSwatchPanel } from '../faceColorPanels';
 import { colorOfHex, toolColourOf } from '../faceColours';
 import { applyFaceCommand } from '../faceOps';
 import { ToolGroup, type ToolGroupProps, toolEntry } from '../groups';
@@ -21,7 +20,7 @@ export function hairTools(): ToolGroupProps {
       toolEntry({
         code: 'OpCodesSet.hairColor',
         panelBuilder: () => (
-          <FaceSwatchPanel palette={PALETTE} apply={applyColour} folder={hairSwatchFolder(WorkFolders.base)} />
+          <ColorToolArea palette={PALETTE} apply={applyColour} swatchFolder={hairSwatchFolder(WorkFolders.base)} />
         ),
         applyShown: true,
       }),

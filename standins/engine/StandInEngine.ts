@@ -49,21 +49,26 @@ import {
   moveLight,
 } from './faces';
 import { computeFeatures, FeatureStore, type FeatureWorkers } from './featurePool';
-import {
-  areaBrushMask,
-  brushMapMask,
-  currentImage,
-  encodePixels,
-  openImage,
-  outputPixels,
-  outputSizeQuery,
-} from './imageCommands';
+import { currentImage, encodePixels, openImage, outputPixels, outputSizeQuery } from './imageCommands';
 import { checkBodyModels, checkFaceModels, loadModelsEarly, modelsFolder } from './models';
 import { colorBend } from './pixels/colorBend';
 import { applyFilter, filterPreviews } from './pixels/filters';
 import { inProcessStripes, type StripeRunner } from './pixels/stripes';
 import { tune } from './pixels/tune';
 import { loadOpenCv, type OpenCv } from './refineMask';
+import { applyBrushMap, areaBrushMask, brushArea, brushMapMask, chooseBrushMap } from './retouch/brushCommands';
+import { clickMask, clicksAvailableQuery, morphMask, morphReset, refineMarkup } from './retouch/markupCommands';
+import { freshRetouch } from './retouch/masks';
+import { foundation, skinSmooth, teethWhiten } from './retouch/skinCommands';
+import {
+  circularStretch,
+  curvyStretch,
+  dragStart,
+  dragStretch,
+  horizontalStretch,
+  renderDrag,
+  verticalStretch,
+} from './retouch/stretchCommands';
 import { convertForUpload, convertResultBack, imageSizeQuery, needsConversionQuery } from './uploadCommands';
 
 const { ok, failed } = EngineReply;
@@ -119,8 +124,6 @@ const reset: CommandHandler = async ({ state }) => {
   state.directEpoch += 1;
   setCurrentImage(state, undefined);
   state.selectedStep = undefined;
-  state.areaMask = undefined;
-  state.brushMapMask = undefined;
   return ok;
 };
 
@@ -128,8 +131,7 @@ const reset: CommandHandler = async ({ state }) => {
 const mainState: CommandHandler = async ({ state }) => {
   state.directEpoch += 1;
   state.output = state.current;
-  state.areaMask = undefined;
-  state.brushMapMask = undefined;
+  state.retouch = freshRetouch();
   return ok;
 };
 
@@ -165,6 +167,20 @@ const COMMANDS: ReadonlyMap<number, CommandHandler> = new Map([
   [EngineCode.colorBend, colorBend],
   [EngineCode.filter, applyFilter],
   [EngineCode.filterPreviews, filterPreviews],
+  [EngineCode.clicks, clickMask],
+  [EngineCode.dragStart, dragStart],
+  [EngineCode.verticalStretch, verticalStretch],
+  [EngineCode.horizontalStretch, horizontalStretch],
+  [EngineCode.circularStretch, circularStretch],
+  [EngineCode.curvyStretch, curvyStretch],
+  [EngineCode.dragStretch, dragStretch],
+  [EngineCode.resetDrag, renderDrag],
+  [EngineCode.brushMap, chooseBrushMap],
+  [EngineCode.applyBrushMap, applyBrushMap],
+  [EngineCode.brushArea, brushArea],
+  [EngineCode.markupNumber, morphMask],
+  [EngineCode.markupCompute, refineMarkup],
+  [EngineCode.markupReset, morphReset],
 ]);
 
 /** Where a command came from: the operation codes share their numbers with one-shot and worker codes. */
@@ -177,6 +193,9 @@ const DIRECT_COMMANDS: ReadonlyMap<number, CommandHandler> = new Map([
   [OpCodesSet.indexOf('eyeWhiten'), eyeWhiten],
   [OpCodesSet.indexOf('hairColor'), hairColor],
   [OpCodesSet.indexOf('hairShine'), hairShine],
+  [OpCodesSet.indexOf('foundation'), foundation],
+  [OpCodesSet.indexOf('skinSmooth'), skinSmooth],
+  [OpCodesSet.indexOf('teethWhiten'), teethWhiten],
 ]);
 
 const QUERIES: ReadonlyMap<number, QueryHandler> = new Map([
@@ -186,6 +205,8 @@ const QUERIES: ReadonlyMap<number, QueryHandler> = new Map([
   [EngineQuery.persons, personsQuery],
   [EngineQuery.faces, facesQuery],
   [EngineQuery.imageSize, imageSizeQuery],
+  [EngineQuery.markupFlagA, clicksAvailableQuery],
+  [EngineQuery.markupFlagB, clicksAvailableQuery],
 ]);
 
 /** Queries of one path, apart from the commands of the same numbers. */

@@ -7,6 +7,7 @@ import type { FaceFacts, Point3 } from './facts';
 import type { FeatureStore } from './featurePool';
 import type { StripeRunner } from './pixels/stripes';
 import type { OpenCv } from './refineMask';
+import { freshRetouch, type RetouchState } from './retouch/masks';
 import { writeWhole } from './wholeFiles';
 
 export type EngineLog = (level: EngineLogLevel, text: string) => void;
@@ -33,8 +34,8 @@ export interface EngineState {
   output: Picture | undefined;
   analysis: AnalysisCache | undefined;
   selectedStep: number | undefined;
-  areaMask: Uint8Array | undefined;
-  brushMapMask: Uint8Array | undefined;
+  /** The masks, brush map, drag field and smoothed copies of the retouch and stretch commands. */
+  retouch: RetouchState;
   /** The face the light is moved on. */
   lightingFace: number | undefined;
   /** The current image whose pixels the stripe runner holds. */
@@ -92,8 +93,7 @@ export function freshState(documents: string): EngineState {
     output: undefined,
     analysis: undefined,
     selectedStep: undefined,
-    areaMask: undefined,
-    brushMapMask: undefined,
+    retouch: freshRetouch(),
     lightingFace: undefined,
     stripesOf: undefined,
     directEpoch: 0,
@@ -106,6 +106,7 @@ export function setCurrentImage(state: EngineState, image: Picture | undefined):
   state.current = image;
   state.output = image;
   state.analysis = undefined;
+  state.retouch = freshRetouch();
 }
 
 /** Encodes and writes a picture whole, creating its folder when missing; other calls pass in between. */

@@ -136,32 +136,6 @@ export const encodePixels: CommandHandler = async (context, args) => {
   }
 };
 
-/** 19 and 22 <address> <count>: the mask bytes of an area brush or a brush map. */
-function maskCommand(keep: (context: EngineContext, mask: Uint8Array) => void): CommandHandler {
-  return async (context, args) => {
-    const [address, countWord] = args;
-    const count = parseIntWord(countWord);
-    if (count === undefined || args.length !== 2) return failed;
-    const bytes = takeBuffer(context, address);
-    if (!bytes || !address) return failed;
-    context.buffers.release(address);
-    if (bytes.length !== count) {
-      context.log('error', `Engine => buffer ${address} holds ${bytes.length} bytes, not ${count}`);
-      return failed;
-    }
-    keep(context, bytes);
-    return ok;
-  };
-}
-
-export const areaBrushMask = maskCommand((context, mask) => {
-  context.state.areaMask = mask;
-});
-
-export const brushMapMask = maskCommand((context, mask) => {
-  context.state.brushMapMask = mask;
-});
-
 /** Text query 3: the output's width and height. */
 export const outputSizeQuery: QueryHandler = async ({ state }) =>
   state.output ? `${state.output.width} ${state.output.height}` : '0 0';

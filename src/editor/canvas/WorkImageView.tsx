@@ -5,6 +5,7 @@ import { AppGlobals, type GlobalKey } from '../../app/state';
 import { argbToCss, useElementSize } from '../../basekit';
 import type { EditImage, RgbaImage } from '../../engine';
 import { Strings } from '../../l10n';
+import { MarkupOverlay } from '../markup';
 import { fitImageBox } from './geometry';
 import { useIsLensCopy } from './lensCopy';
 import { paintPicture } from './paintPicture';
@@ -87,6 +88,7 @@ export function WorkImageView({ image, backdrop }: WorkImageViewProps) {
           data-testid={lens ? undefined : 'editor.canvas.image'}
         >
           <canvas ref={canvas} className="work-image__canvas" role="img" aria-label={Strings.current.image} />
+          <MarkupOverlay />
         </div>
       </ZoomViewer>
     </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MarkupDrawing, type MarkupStroke } from './MarkupDrawing';
+import { clickResultStroke, MarkupDrawing, type MarkupRaster, type MarkupStroke, markerStroke } from './MarkupDrawing';
 import { MarkupInput } from './markupInput';
 
 const stroke = (x: number, startsGesture = false): MarkupStroke => ({
@@ -29,6 +29,64 @@ describe('the markup drawing', () => {
     expect(drawing.strokes.map((s) => s.point.x)).toEqual([1, 2]);
     drawing.clear();
     expect([drawing.strokes.length, drawing.undoPosition, drawing.lastVisible()]).toEqual([0, 0, undefined]);
+  });
+});
+
+/** A rasteriser that records what it was given and answers a made-up raster of that many strokes. */
+function recordingRasteriser() {
+  const given: number[][] = [];
+  const rasterise = async (strokes: readonly MarkupStroke[]) => {
+    given.push(strokes.map((s) => s.point.x));
+    return { width: strokes.length, height: 1 } as unknown as MarkupRaster;
+  };
+  return { given, rasterise };
+}
+
+describe('the raster cache', () => {
+  it('redraw caches the visible strokes; the painter draws the cache and the strokes after it', async () => {
+    const { given, rasterise } = recordingRasteriser();
+    const drawing = new MarkupDrawing(() => {}, rasterise);
+    for (const x of [1, 2, 3]) drawing.add(stroke(x, x === 1));
+    drawing.undoPosition = 2;
+    await drawing.redraw();
+    drawing.add(stroke(7));
+    expect(given).toEqual([[1, 2]]);
+    expect([drawing.rasterisedCount, drawing.paintedStrokes().map((s) => s.mode)]).toEqual([2, ['image', 'brush']]);
+    expect(drawing.paintedStrokes()[1]?.point.x).toBe(7);
+  });
+
+  it('an empty drawing has no raster, and undoing below the cache stops it being painted', async () => {
+    const { given, rasterise } = recordingRasteriser();
+    const drawing = new MarkupDrawing(() => {}, rasterise);
+    await drawing.redraw();
+    expect([drawing.rasterStroke, given]).toEqual([undefined, []]);
+    for (const x of [1, 2, 3]) drawing.add(stroke(x, x === 1));
+    await drawing.redraw();
+    drawing.undoPosition = 1;
+    expect(drawing.paintedStrokes().map((s) => s.point.x)).toEqual([1]);
+    await drawing.clear();
+    expect([drawing.rasterStroke, drawing.rasterisedCount]).toEqual([undefined, 0]);
+  });
+
+  it('replaceLast swaps the last stroke and redraws; a redraw that ends after a later one is dropped', async () => {
+    let release = () => {};
+    const seen: number[] = [];
+    const drawing = new MarkupDrawing(
+      () => {},
+      (strokes) =>
+        new Promise((resolve) => {
+          const raster = { width: strokes.length, height: 1 } as unknown as MarkupRaster;
+          if (seen.push(strokes.length) === 1) release = () => resolve(raster);
+          else resolve(raster);
+        }),
+    );
+    drawing.add(markerStroke());
+    const slow = drawing.redraw();
+    drawing.add(stroke(1));
+    await drawing.replaceLast(clickResultStroke({ x: 5, y: 5 }, { width: 9, height: 9 } as unknown as MarkupRaster));
+    release();
+    await slow;
+    expect([seen, drawing.rasterStroke?.image?.width, drawing.lastVisible()?.mode]).toEqual([[1, 2], 2, 'touch']);
   });
 });
 

@@ -1,4 +1,16 @@
-export { MarkupDrawing, MarkupMode, type MarkupStroke, NO_POINT } from './MarkupDrawing';
+export {
+  clickResultStroke,
+  engineMaskStroke,
+  hasPoint,
+  MarkupDrawing,
+  MarkupMode,
+  type MarkupRaster,
+  type MarkupStroke,
+  markerStroke,
+  NO_POINT,
+  rasterStroke,
+} from './MarkupDrawing';
+export { MarkupOverlay } from './MarkupOverlay';
 export {
   CanvasMarkupSink,
   configureMarkupInput,
@@ -7,3 +19,13 @@ export {
   resetMarkupInput,
 } from './markupCanvas';
 export { type MarkupCallback, MarkupInput, type MarkupInputOptions, type WorkingArea } from './markupInput';
+export { currentWorkingSize, encodeMarkupPng } from './markupRaster';
+export {
+  BASE_PAINT,
+  encodeStrokesPng,
+  type MarkupPaint,
+  OVERLAY_PAINT,
+  paintStrokes,
+  rasteriseStrokes,
+  type WorkingSize,
+} from './paintStrokes';

@@ -90,7 +90,7 @@ export class MarkupInput {
     this.moving = true;
     try {
       const stroke = this.stroke(point, false, area, settings);
-      if (settings.mode === 'touch' && this.drawing.strokes.length > 0) this.drawing.replaceLast(stroke);
+      if (settings.mode === 'touch' && this.drawing.strokes.length > 0) this.drawing.replaceLast(stroke, false);
       else this.drawing.add(stroke);
       await settings.onUpdate?.(this.drawing);
       return true;

@@ -55,6 +55,57 @@ const ROWS: { [K in keyof Builders]: [args: Parameters<Builders[K]>, words: read
     ['/gallery/b.jpg', '/gallery/a.jpg', '0', '1'],
   ],
   photoQuality: [['/gallery/a.jpg'], ['/gallery/a.jpg']],
+  areaBrushMask: [
+    ['0x1000', 120],
+    ['0x1000', '120'],
+  ],
+  brushMapMask: [
+    ['0x1001', 64],
+    ['0x1001', '64'],
+  ],
+  brushMap: [[2], ['2']],
+  applyBrushMap: [[], []],
+  brushArea: [
+    [0, 50.7],
+    ['0', '50'],
+  ],
+  clicks: [
+    [
+      [
+        { x: 10.6, y: 20.2, positive: true },
+        { x: 3, y: 4, positive: false },
+      ],
+    ],
+    ['10', '20', 'true', '3', '4', 'false'],
+  ],
+  markupCompute: [[], []],
+  markupReset: [[], []],
+  markupNumber: [[-10], ['-10']],
+  verticalStretch: [
+    [120.7, 33.333333, 40],
+    ['120', '33.3333', '40'],
+  ],
+  horizontalStretch: [
+    [80, 100, -20],
+    ['80', '100.0000', '-20'],
+  ],
+  circularStretch: [
+    [80, 90, 150.5, 50],
+    ['80', '90', '150.5000', '50'],
+  ],
+  curvyStretch: [
+    [{ cx: 100, cy: 120, width: 60.6, height: 80 }, 90, -30],
+    ['100', '120', '60', '80', '90.0', '-30'],
+  ],
+  dragStart: [
+    [10.5, 20.5],
+    ['10', '20'],
+  ],
+  dragStretch: [
+    [30, 40, 1, 2],
+    ['30', '40', '1', '2.0'],
+  ],
+  resetDrag: [[], []],
 };
 
 function call<K extends keyof Builders>(name: K, args: Parameters<Builders[K]>): BuiltCommand {

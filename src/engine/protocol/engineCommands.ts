@@ -2,7 +2,7 @@
 // go into a command (see `buildCommand`); the senders then log the refusal and send nothing.
 
 import { EngineCode, EngineQuery } from './codes';
-import { type BuiltCommand, buildCommand, real } from './commandText';
+import { type BuiltCommand, buildCommand, fixed, real } from './commandText';
 
 export const EngineCommands = {
   /** Direct: the four engine switches. */
@@ -64,6 +64,61 @@ export const EngineCommands = {
     buildCommand(EngineCode.similarity, pathA, pathB, Math.trunc(seconds), 1),
   /** Direct: the quality of one photo. */
   photoQuality: (path: string): BuiltCommand => buildCommand(EngineCode.photoQuality, path),
+  /** Direct: the mask PNG of an area brush (and of the markup editor's fine tune and morph). */
+  areaBrushMask: (address: string, length: number): BuiltCommand =>
+    buildCommand(EngineCode.areaBrushMask, address, length),
+  /** Direct: the mask PNG of a brush map. */
+  brushMapMask: (address: string, length: number): BuiltCommand =>
+    buildCommand(EngineCode.brushMapMask, address, length),
+  /** Direct: which brush map "74" applies, by its `BrushConfMapType` position. */
+  brushMap: (index: number): BuiltCommand => buildCommand(EngineCode.brushMap, index),
+  /** Direct: applies the brush map inside the last brush-map mask. */
+  applyBrushMap: (): BuiltCommand => buildCommand(EngineCode.applyBrushMap),
+  /** Worker: acne, wrinkles or matte (`BrushAreaType` position) inside the last area mask. */
+  brushArea: (index: number, value: number): BuiltCommand =>
+    buildCommand(EngineCode.brushArea, index, Math.trunc(value)),
+  /** Worker: the mask of the clicks, each "x y positive". */
+  clicks: (clicks: readonly { x: number; y: number; positive: boolean }[]): BuiltCommand =>
+    buildCommand(EngineCode.clicks, ...clicks.flatMap((c) => [Math.trunc(c.x), Math.trunc(c.y), c.positive])),
+  /** Worker: the last area mask refined along its edge. */
+  markupCompute: (): BuiltCommand => buildCommand(EngineCode.markupCompute),
+  /** Direct: the morph starts from the last area mask. */
+  markupReset: (): BuiltCommand => buildCommand(EngineCode.markupReset),
+  /** Direct: the morph base grown (positive) or shrunk. */
+  markupNumber: (value: number): BuiltCommand => buildCommand(EngineCode.markupNumber, Math.trunc(value)),
+  /** Direct: rows about `centreY` stretched; the band's height with 4 decimals. */
+  verticalStretch: (centreY: number, height: number, value: number): BuiltCommand =>
+    buildCommand(EngineCode.verticalStretch, Math.trunc(centreY), fixed(height, 4), Math.trunc(value)),
+  /** Direct: columns about `centreX` stretched; the band's width with 4 decimals. */
+  horizontalStretch: (centreX: number, width: number, value: number): BuiltCommand =>
+    buildCommand(EngineCode.horizontalStretch, Math.trunc(centreX), fixed(width, 4), Math.trunc(value)),
+  /** Direct: a disc bulged or pinched; its diameter with 4 decimals. */
+  circularStretch: (centreX: number, centreY: number, diameter: number, value: number): BuiltCommand =>
+    buildCommand(
+      EngineCode.circularStretch,
+      Math.trunc(centreX),
+      Math.trunc(centreY),
+      fixed(diameter, 4),
+      Math.trunc(value),
+    ),
+  /** Direct: a turned box's sides pushed in (positive) or out; the angle in degrees. */
+  curvyStretch: (box: { cx: number; cy: number; width: number; height: number }, degrees: number, value: number) =>
+    buildCommand(
+      EngineCode.curvyStretch,
+      Math.trunc(box.cx),
+      Math.trunc(box.cy),
+      Math.trunc(box.width),
+      Math.trunc(box.height),
+      real(degrees),
+      Math.trunc(value),
+    ),
+  /** Direct: a push starts at (x, y). */
+  dragStart: (x: number, y: number): BuiltCommand => buildCommand(EngineCode.dragStart, Math.trunc(x), Math.trunc(y)),
+  /** Direct: the content pushed to (x, y) with the `StretchType` strength and the canvas zoom. */
+  dragStretch: (x: number, y: number, strength: number, scale: number): BuiltCommand =>
+    buildCommand(EngineCode.dragStretch, Math.trunc(x), Math.trunc(y), strength, real(scale)),
+  /** Direct: the pushes rendered into the output. */
+  resetDrag: (): BuiltCommand => buildCommand(EngineCode.resetDrag),
 } as const;
 
 /** The text queries: the query number alone. */
@@ -73,6 +128,9 @@ export const EngineQueries = {
   persons: (): string => String(EngineQuery.persons),
   faces: (): string => String(EngineQuery.faces),
   imageSize: (): string => String(EngineQuery.imageSize),
+  /** "1" when clicks can be segmented now. */
+  markupFlagA: (): string => String(EngineQuery.markupFlagA),
+  markupFlagB: (): string => String(EngineQuery.markupFlagB),
 } as const;
 
 /** The text queries of one path, apart from the commands of the same numbers. */

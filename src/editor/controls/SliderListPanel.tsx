@@ -25,15 +25,15 @@ export interface SliderListPanelProps<C extends ParamCode> {
 
 const FROM_BELOW = slideTransition({ x: 0, y: 1 });
 
-/** The codes that get an item: those in the catalogue with a label, and for a markup brush only its two sizes. */
-function isMarkupSliderCode(code: ParamCode): boolean {
-  return (MarkupParams.sliderCodes as readonly ParamCode[]).includes(code);
+/** The codes that get an item: those in the catalogue with a label, and for a markup brush only those it lists. */
+function isMarkupSliderCode(params: MarkupParams, code: ParamCode): boolean {
+  return (params.listed as readonly ParamCode[]).includes(code);
 }
 
 export function listCodes<C extends ParamCode>(params: ToolParams<C>, codes: readonly C[] = params.codes): C[] {
   const blank = Strings.current.empty;
   return codes.filter((code) => {
-    if (params instanceof MarkupParams && !isMarkupSliderCode(code)) return false;
+    if (params instanceof MarkupParams && !isMarkupSliderCode(params, code)) return false;
     const catalogueCode = params.catalogueCode(code);
     const item = catalogueCode === undefined ? undefined : ToolCatalogue.lookup(catalogueCode);
     return item !== undefined && item.label !== blank;
@@ -42,7 +42,7 @@ export function listCodes<C extends ParamCode>(params: ToolParams<C>, codes: rea
 
 export function hasSlider<C extends ParamCode>(params: ToolParams<C>, code: C | undefined): code is C {
   if (code === undefined || !params.codes.includes(code)) return false;
-  return !(params instanceof MarkupParams) || isMarkupSliderCode(code);
+  return !(params instanceof MarkupParams) || isMarkupSliderCode(params, code);
 }
 
 interface ListState<C> {

@@ -8,6 +8,7 @@ import { FilterPanel } from '../filters/FilterPanel';
 import { HairPanel } from '../hair/HairPanel';
 import { LightingPanel } from '../lighting/LightingPanel';
 import { MakeupPanel } from '../makeup/MakeupPanel';
+import { RetouchPanel } from '../retouch';
 import { SculptPanel } from '../sculpt/SculptPanel';
 import { TunePanel } from '../tune/TunePanel';
 
@@ -31,6 +32,7 @@ const PANELS: Partial<Record<AppStates, () => ReactNode>> = {
   tune: () => <TunePanel />,
   colorsBend: () => <ColorBendPanel />,
   filters: () => <FilterPanel />,
+  retouch: () => <RetouchPanel />,
 };
 
 export function homeToolPanel(tool: AppStates): ReactNode {

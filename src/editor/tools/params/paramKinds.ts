@@ -58,8 +58,12 @@ export class MarkupParams extends ToolParams<MarkupCode> {
   protected override get enumerationName(): string {
     return MarkupCode.name;
   }
-  constructor(brushSize: number, weight: number) {
+  /** The codes this set's slider list shows: the brush sizes, or what a brush tool asks for. */
+  readonly listed: readonly MarkupCode[];
+
+  constructor(brushSize: number, weight: number, listed: readonly MarkupCode[] = MarkupParams.sliderCodes) {
     super(withoutCount(MarkupCode.members));
+    this.listed = listed;
     for (const [code, value] of [
       ['brush', brushSize],
       ['unbrush', brushSize],

@@ -1,0 +1,166 @@
+import { useEffect, useState } from 'react';
+import { MarkupCode } from '../../app/enums';
+import { EnvValues } from '../../app/env';
+import { useNotifier } from '../../app/notifiers';
+import { RemoteConfig, RemoteConfigKeys } from '../../app/remoteConfig';
+import { ScreenSizes } from '../../app/root';
+import { argbToCss, FloatingActionMenu, type FloatingMenuItem, Icon } from '../../basekit';
+import { Strings } from '../../l10n';
+import { CanvasMirror } from '../canvas/canvasState';
+import { BusyActionButton, SliderListPanel } from '../controls';
+import { editorServices } from '../EditorServices';
+import { OpHandlers } from '../ops';
+import { ToolEditorState } from '../panels';
+import { ToolCard } from '../toolbar';
+import { MarkupParams } from '../tools/params';
+import { BrushPreview } from './BrushPreview';
+import { type BrushSettings, brushRadiusAt, brushSizeOf } from './brushSettings';
+import { configureMarkupInput, MarkupStateAccess } from './markupCanvas';
+import { MarkupEditorState } from './markupEditorState';
+import { clicksAvailable } from './markupEngine';
+import './markupOverlay.css';
+
+/** The brush size and the weight: erasing is a mode, not a slider. */
+export const BRUSH_SLIDERS: readonly MarkupCode[] = ['brush', 'weight'];
+const PLUS_GLYPH = 0xe145;
+const MINUS_GLYPH = 0xe15b;
+
+function useEditorState(settings: BrushSettings): MarkupEditorState {
+  const [state] = useState(
+    () =>
+      new MarkupEditorState(settings, RemoteConfig.getBool(RemoteConfigKeys.isMultiTouch), {
+        runBusy: (action) => editorServices().runBusy(action),
+        pushStep: (image) => OpHandlers.current.requireHistory().pushStep(image, ToolEditorState.tool),
+        showErrorTryLater: () => void editorServices().showErrorTryLaterToast(),
+      }),
+  );
+  useEffect(() => {
+    const release = configureMarkupInput({
+      overlayShown: true,
+      onEnd: (drawing) => state.gestureEnd(drawing),
+      onStart: () => state.gestureStart(),
+      brushRadius: brushRadiusAt(state.brushSize, CanvasMirror.scale),
+      clearAfterGesture: false,
+    });
+    MarkupStateAccess.state.notify();
+    let alive = true;
+    if (settings.modes.includes('touch')) {
+      void clicksAvailable().then((available) => {
+        if (alive && available && !state.enabledModes.includes('touch')) {
+          state.enabledModes = [...state.enabledModes, 'touch'];
+          state.notify();
+        }
+      });
+    }
+    return () => {
+      alive = false;
+      release();
+      void MarkupStateAccess.state.drawing.clear();
+    };
+  }, [state, settings]);
+  return state;
+}
+
+function menuEntries(state: MarkupEditorState): FloatingMenuItem[] {
+  return [
+    { icon: 'fineTune', action: () => state.fineTune() },
+    {
+      icon: 'morph',
+      action: (selected) => (selected ? state.startMorph() : undefined),
+      sliderConfig: {
+        rangeType: 'startFromMid',
+        initialValue: 0,
+        resetAreaWidth: 0,
+        showValue: true,
+        onChanged: (value) => state.morph(value),
+      },
+    },
+  ];
+}
+
+function Polarity({ state }: { readonly state: MarkupEditorState }) {
+  const button = (positive: boolean) => (
+    <button
+      type="button"
+      data-testid={`markup.polarity.${positive ? 'positive' : 'negative'}`}
+      aria-label={positive ? Strings.current.scClickPositive : Strings.current.scClickNegative}
+      aria-pressed={state.positiveClicks === positive}
+      style={{
+        background: argbToCss(EnvValues.colorBackground),
+        color: state.positiveClicks === positive ? argbToCss(EnvValues.colorActiveItem) : '#fff',
+      }}
+      onClick={() => state.setPolarity(positive)}
+    >
+      <Icon codePoint={positive ? PLUS_GLYPH : MINUS_GLYPH} size={24} />
+    </button>
+  );
+  return (
+    <div className="markup-editor__polarity">
+      {button(false)}
+      {button(true)}
+    </div>
+  );
+}
+
+/** The mask editor of the area brushes: modes, brush size and weight, and the process button. */
+export function MarkupEditor({ settings }: { readonly settings: BrushSettings }) {
+  const state = useNotifier(useEditorState(settings));
+  const markup = useNotifier(MarkupStateAccess.state);
+  const [params] = useState(
+    () =>
+      new MarkupParams(
+        Math.trunc(state.brushSize * settings.brushScale),
+        Math.trunc(state.weight * settings.weightScale),
+        BRUSH_SLIDERS,
+      ),
+  );
+  const hasStrokes = markup.drawing.visibleStrokes().length > 0;
+  const modes = state.enabledModes.filter((mode) => mode !== 'weight');
+  const onSlider = async (code: MarkupCode | 0, value: number) => {
+    if (code === 'weight') state.weight = value / settings.weightScale;
+    else if (code === 'brush' || code === 'unbrush') {
+      state.brushSize = brushSizeOf(value, settings.brushScale);
+      const input = MarkupStateAccess.state.input;
+      if (input.settings)
+        input.settings = { ...input.settings, brushRadius: brushRadiusAt(state.brushSize, CanvasMirror.scale) };
+      state.previewOpacity = 0.5;
+    }
+    state.notify();
+    return undefined;
+  };
+  return (
+    <div className="markup-editor" data-testid="markup.editor">
+      {state.multiStep && hasStrokes && (
+        <div className="markup-editor__actions">
+          <FloatingActionMenu entries={menuEntries(state)} onOpenChanged={(open) => state.setMenuOpen(open)} />
+          <div className="markup-editor__process">
+            <BusyActionButton action={() => state.process()} label={Strings.current.apply} testId="markup.process" />
+          </div>
+        </div>
+      )}
+      {state.clickEditing && state.multiStep && <Polarity state={state} />}
+      <SliderListPanel
+        params={params}
+        onApply={async (p) => onSlider(p.lastCode, p.lastCode === 0 ? 0 : p.current(p.lastCode))}
+        onChangeEnd={() => {
+          state.previewOpacity = 0;
+          state.notify();
+        }}
+      />
+      <div className="markup-editor__modes">
+        {modes.map((mode) => (
+          <ToolCard
+            key={mode}
+            code={MarkupCode.text(mode)}
+            width={ScreenSizes.width / Math.max(4, modes.length)}
+            height={0.6 * ScreenSizes.part15}
+            selected={state.currentMode === mode}
+            onTap={() => state.chooseMode(mode)}
+            testId={`markup.mode.${mode}`}
+          />
+        ))}
+      </div>
+      <BrushPreview size={state.brushSize} opacity={state.previewOpacity} />
+    </div>
+  );
+}

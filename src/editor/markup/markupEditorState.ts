@@ -1,0 +1,155 @@
+// The markup editor's state and its steps, apart from the view: gestures, processing, fine tune, morph.
+import type { MarkupCode } from '../../app/enums';
+import { ChangeNotifier } from '../../app/notifiers';
+import { delay } from '../../app/state';
+import type { WorkImage } from '../../engine';
+import { OpHandlers } from '../ops';
+import { AppStateAccess } from '../state';
+import { type BrushSettings, drawingModeOf, startBrushSize, startWeight } from './brushSettings';
+import { type ClickRecord, clicksWithNew, isFreshClick } from './clickRecords';
+import { clickResultStroke, engineMaskStroke, type MarkupDrawing, type MarkupRaster } from './MarkupDrawing';
+import { MarkupStateAccess } from './markupCanvas';
+import { clickMask, fineTunedMask, morphBase, morphedMask } from './markupEngine';
+import { encodeMarkupPng } from './markupRaster';
+
+/** The shown image follows a pushed step after this delay. */
+export const SHOW_STEP_DELAY_MS = 20;
+
+export interface MarkupEditorHooks {
+  /** Runs a step behind the busy indicator. */
+  readonly runBusy: <T>(action: () => Promise<T>) => Promise<T>;
+  readonly pushStep: (image: WorkImage) => Promise<void>;
+  readonly showErrorTryLater: () => void;
+}
+
+export class MarkupEditorState extends ChangeNotifier {
+  previewOpacity = 0;
+  brushSize: number;
+  weight: number;
+  enabledModes: MarkupCode[];
+  clickEditing = false;
+  positiveClicks = true;
+  clicks: ClickRecord[] = [];
+  menuOpen = false;
+  currentMode: MarkupCode;
+
+  constructor(
+    readonly settings: BrushSettings,
+    readonly multiStep: boolean,
+    private readonly hooks: MarkupEditorHooks,
+  ) {
+    super();
+    this.brushSize = startBrushSize(settings);
+    this.weight = startWeight(settings);
+    this.enabledModes = settings.modes.filter((mode) => mode !== 'unbrush' && mode !== 'touch');
+    this.currentMode = this.enabledModes.includes('brush') ? 'brush' : (this.enabledModes[0] ?? 'brush');
+  }
+
+  get drawing(): MarkupDrawing {
+    return MarkupStateAccess.state.drawing;
+  }
+
+  chooseMode(code: MarkupCode): void {
+    this.menuOpen = false;
+    this.currentMode = code;
+    const settings = MarkupStateAccess.state.input.settings;
+    if (settings) MarkupStateAccess.state.input.settings = { ...settings, mode: drawingModeOf(code, settings.mode) };
+    if (code !== 'touch') this.clickEditing = false;
+    this.notify();
+  }
+
+  gestureStart(): void {
+    this.menuOpen = false;
+    if (this.multiStep && !this.enabledModes.includes('unbrush') && this.settings.modes.includes('unbrush')) {
+      this.enabledModes = [...this.enabledModes, 'unbrush'];
+    }
+    this.notify();
+  }
+
+  async gestureEnd(drawing: MarkupDrawing): Promise<void> {
+    if (drawing.visibleStrokes().length === 0) return;
+    await this.hooks.runBusy(async () => {
+      const last = drawing.lastVisible();
+      if (this.currentMode === 'touch' && last && isFreshClick(last)) await this.answerClick(drawing, last.point);
+      else {
+        this.clickEditing = false;
+        this.positiveClicks = true;
+      }
+      if (!this.multiStep) await this.processNow();
+      this.notify();
+    });
+  }
+
+  private async answerClick(drawing: MarkupDrawing, point: { x: number; y: number }): Promise<void> {
+    const clicks = clicksWithNew(drawing.visibleStrokes(), this.clicks, this.positiveClicks);
+    const mask = await clickMask(clicks);
+    if (!mask) {
+      await drawing.dropLastGesture();
+      this.hooks.showErrorTryLater();
+      return;
+    }
+    this.clicks = clicks;
+    await drawing.replaceLast(clickResultStroke(point, mask));
+    this.clickEditing = true;
+  }
+
+  /** The process button: the mask and the weight to the tool; its image becomes a step. */
+  process(): Promise<void> {
+    return this.hooks.runBusy(() => this.processNow());
+  }
+
+  private async processNow(): Promise<void> {
+    this.menuOpen = false;
+    this.clickEditing = false;
+    const png = await encodeMarkupPng(this.drawing);
+    const image = png ? await this.settings.apply(png, Math.trunc(this.weight)) : undefined;
+    await this.drawing.clear();
+    this.clicks = [];
+    if (image) {
+      if (this.enabledModes.includes('unbrush')) {
+        this.enabledModes = this.enabledModes.filter((mode) => mode !== 'unbrush');
+        if (this.currentMode === 'unbrush') this.chooseMode(this.enabledModes[0] ?? 'brush');
+      }
+      await this.hooks.pushStep(image);
+      await delay(SHOW_STEP_DELAY_MS);
+      const current = OpHandlers.current.imageStackHandler?.currentImage;
+      if (current) AppStateAccess.setEditImage(current);
+    }
+    this.notify();
+  }
+
+  private async addMask(make: (png: Uint8Array) => Promise<MarkupRaster | undefined>): Promise<void> {
+    const png = await encodeMarkupPng(this.drawing);
+    const mask = png && (await make(png));
+    if (!mask) return;
+    this.drawing.add(engineMaskStroke(mask));
+    await this.drawing.redraw();
+    this.notify();
+  }
+
+  fineTune(): Promise<void> {
+    return this.hooks.runBusy(() => this.addMask(fineTunedMask));
+  }
+
+  startMorph(): Promise<void> {
+    return this.hooks.runBusy(() => this.addMask(morphBase));
+  }
+
+  async morph(value: number): Promise<void> {
+    const mask = await morphedMask(value);
+    if (!mask) return;
+    await this.drawing.replaceLast(engineMaskStroke(mask));
+    this.notify();
+  }
+
+  setMenuOpen(open: boolean): void {
+    this.menuOpen = open;
+    this.clickEditing = false;
+    this.notify();
+  }
+
+  setPolarity(positive: boolean): void {
+    this.positiveClicks = positive;
+    this.notify();
+  }
+}

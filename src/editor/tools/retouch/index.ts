@@ -1,0 +1,1 @@
+export { RetouchPanel, retouchTools } from './retouchTools';

@@ -1,5 +1,7 @@
 import type { ResizableStates } from '../../app/enums';
+import { ScreenSizes } from '../../app/root';
 import type { EditImage } from '../../engine';
+import { ResizableFrame } from '../tools/geometry/ResizableFrame';
 import { STRETCH_FRAMES } from './stretchFrames';
 
 export interface StretchOverlayProps {
@@ -19,7 +21,9 @@ export function StretchOverlay({ kind, height, image }: StretchOverlayProps) {
           data-orientation={frame.orientation}
           data-shape={frame.shape}
           data-handles={frame.handles.map(Number).join('')}
-        />
+        >
+          <ResizableFrame kind={kind} shape={frame} box={{ width: ScreenSizes.width, height }} />
+        </div>
       ) : (
         <div
           className="editor-page__stretch-box"

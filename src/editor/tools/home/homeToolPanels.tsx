@@ -5,6 +5,7 @@ import { ToolBottomPanel, ToolPanel } from '../../panels';
 import { ColorBendPanel } from '../colorsBend/ColorBendPanel';
 import { EyePanel } from '../eye/EyePanel';
 import { FilterPanel } from '../filters/FilterPanel';
+import { GeometryPanel } from '../geometry';
 import { HairPanel } from '../hair/HairPanel';
 import { LightingPanel } from '../lighting/LightingPanel';
 import { MakeupPanel } from '../makeup/MakeupPanel';
@@ -33,6 +34,7 @@ const PANELS: Partial<Record<AppStates, () => ReactNode>> = {
   colorsBend: () => <ColorBendPanel />,
   filters: () => <FilterPanel />,
   retouch: () => <RetouchPanel />,
+  geometry: () => <GeometryPanel />,
 };
 
 export function homeToolPanel(tool: AppStates): ReactNode {

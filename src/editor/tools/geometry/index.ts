@@ -1,0 +1,1 @@
+export { GeometryPanel, geometryTools } from './geometryTools';

@@ -1,3 +1,4 @@
+import { createPortal } from 'react-dom';
 import { appNotifiers, useNotifier } from '../../app/notifiers';
 import './markupOverlay.css';
 
@@ -7,11 +8,13 @@ export function BrushPreview({ size, opacity }: { readonly size: number; readonl
   if (opacity === 0) return null;
   const canvas = document.querySelector('.editor-page__canvas')?.getBoundingClientRect();
   const top = (canvas?.top ?? 0) + editor.editorNumber / 2 - size;
-  return (
+  // On the page itself: the panels slide with transforms, which would carry a fixed element along.
+  return createPortal(
     <div
       className="brush-preview"
       data-testid="markup.preview"
       style={{ width: 2 * size, height: 2 * size, top, marginLeft: -size, opacity }}
-    />
+    />,
+    document.body,
   );
 }

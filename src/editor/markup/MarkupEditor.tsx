@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { MarkupCode } from '../../app/enums';
 import { EnvValues } from '../../app/env';
 import { useNotifier } from '../../app/notifiers';
@@ -23,6 +24,8 @@ import './markupOverlay.css';
 /** The brush size and the weight: erasing is a mode, not a slider. */
 export const BRUSH_SLIDERS: readonly MarkupCode[] = ['brush', 'weight'];
 const PLUS_GLYPH = 0xe145;
+const ACTIONS_GAP = 18;
+const ACTION_SIZE = 55;
 const MINUS_GLYPH = 0xe15b;
 
 function useEditorState(settings: BrushSettings): MarkupEditorState {
@@ -102,6 +105,17 @@ function Polarity({ state }: { readonly state: MarkupEditorState }) {
   );
 }
 
+/** The menu and the process button, 18 above the panel; on the page, as the panel's slot clips. */
+function Actions({ above, children }: { readonly above: number | undefined; readonly children: ReactNode }) {
+  if (above === undefined) return null;
+  return createPortal(
+    <div className="markup-editor__actions" style={{ top: above - ACTIONS_GAP - ACTION_SIZE }}>
+      {children}
+    </div>,
+    document.body,
+  );
+}
+
 /** The mask editor of the area brushes: modes, brush size and weight, and the process button. */
 export function MarkupEditor({ settings }: { readonly settings: BrushSettings }) {
   const state = useNotifier(useEditorState(settings));
@@ -115,6 +129,12 @@ export function MarkupEditor({ settings }: { readonly settings: BrushSettings })
       ),
   );
   const hasStrokes = markup.drawing.visibleStrokes().length > 0;
+  const root = useRef<HTMLDivElement>(null);
+  const [top, setTop] = useState<number>();
+  useLayoutEffect(() => {
+    const next = root.current?.getBoundingClientRect().top;
+    if (next !== undefined && next !== top) setTop(next);
+  });
   const modes = state.enabledModes.filter((mode) => mode !== 'weight');
   const onSlider = async (code: MarkupCode | 0, value: number) => {
     if (code === 'weight') state.weight = value / settings.weightScale;
@@ -129,14 +149,14 @@ export function MarkupEditor({ settings }: { readonly settings: BrushSettings })
     return undefined;
   };
   return (
-    <div className="markup-editor" data-testid="markup.editor">
+    <div ref={root} className="markup-editor" data-testid="markup.editor">
       {state.multiStep && hasStrokes && (
-        <div className="markup-editor__actions">
+        <Actions above={top}>
           <FloatingActionMenu entries={menuEntries(state)} onOpenChanged={(open) => state.setMenuOpen(open)} />
           <div className="markup-editor__process">
             <BusyActionButton action={() => state.process()} label={Strings.current.apply} testId="markup.process" />
           </div>
-        </div>
+        </Actions>
       )}
       {state.clickEditing && state.multiStep && <Polarity state={state} />}
       <SliderListPanel
@@ -147,19 +167,21 @@ export function MarkupEditor({ settings }: { readonly settings: BrushSettings })
           state.notify();
         }}
       />
-      <div className="markup-editor__modes">
-        {modes.map((mode) => (
-          <ToolCard
-            key={mode}
-            code={MarkupCode.text(mode)}
-            width={ScreenSizes.width / Math.max(4, modes.length)}
-            height={0.6 * ScreenSizes.part15}
-            selected={state.currentMode === mode}
-            onTap={() => state.chooseMode(mode)}
-            testId={`markup.mode.${mode}`}
-          />
-        ))}
-      </div>
+      {modes.length > 1 && (
+        <div className="markup-editor__modes">
+          {modes.map((mode) => (
+            <ToolCard
+              key={mode}
+              code={MarkupCode.text(mode)}
+              width={ScreenSizes.width / Math.max(4, modes.length)}
+              height={0.6 * ScreenSizes.part15}
+              selected={state.currentMode === mode}
+              onTap={() => state.chooseMode(mode)}
+              testId={`markup.mode.${mode}`}
+            />
+          ))}
+        </div>
+      )}
       <BrushPreview size={state.brushSize} opacity={state.previewOpacity} />
     </div>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { RangeType, ResizableStates } from '../../../app/enums';
 import { StateAccess } from '../../../app/notifiers';
+import { ScreenSizes } from '../../../app/root';
 import { stretchFrameActive } from '../../canvas';
 import { SingleSliderPanel } from '../../controls';
 import { OpHandlers } from '../../ops';
@@ -53,13 +54,15 @@ export function StretchPanel({ mode, rangeType }: { readonly mode: FrameStretch;
     return () => onFrameDrag(undefined);
   }, []);
   return (
-    <SingleSliderPanel
-      key={identity}
-      rangeType={rangeType}
-      onChanged={(next) => {
-        value.current = next;
-        return stretchNow(mode, next);
-      }}
-    />
+    <div style={{ width: ScreenSizes.width }} data-testid="stretch.panel">
+      <SingleSliderPanel
+        key={identity}
+        rangeType={rangeType}
+        onChanged={(next) => {
+          value.current = next;
+          return stretchNow(mode, next);
+        }}
+      />
+    </div>
   );
 }

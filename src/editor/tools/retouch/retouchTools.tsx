@@ -1,4 +1,5 @@
 import { BrushAreaType, BrushConfMapType, OpCodesSet } from '../../../app/enums';
+import { ScreenSizes } from '../../../app/root';
 import { SingleSliderPanel } from '../../controls';
 import { MarkupBrushPanel } from '../../markup/MarkupBrushPanel';
 import { MarkupEditor } from '../../markup/MarkupEditor';
@@ -18,10 +19,12 @@ function faceSlider(op: (typeof FACE_SLIDERS)[number]): ToolEntry {
     code: OpCodesSet.text(op),
     applyShown: true,
     panelBuilder: () => (
-      <SingleSliderPanel
-        rangeType="startFromBegin"
-        onChanged={(value) => applyToolCommand(faceValueCommand(op, OpHandlers.current.selectedFace, value))}
-      />
+      <div style={{ width: ScreenSizes.width }}>
+        <SingleSliderPanel
+          rangeType="startFromBegin"
+          onChanged={(value) => applyToolCommand(faceValueCommand(op, OpHandlers.current.selectedFace, value))}
+        />
+      </div>
     ),
   });
 }

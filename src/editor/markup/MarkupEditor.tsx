@@ -12,6 +12,7 @@ import { BusyActionButton, SliderListPanel } from '../controls';
 import { editorServices } from '../EditorServices';
 import { OpHandlers } from '../ops';
 import { ToolEditorState } from '../panels';
+import { AppStateAccess } from '../state';
 import { ToolCard } from '../toolbar';
 import { MarkupParams } from '../tools/params';
 import { BrushPreview } from './BrushPreview';
@@ -35,6 +36,10 @@ function useEditorState(settings: BrushSettings): MarkupEditorState {
         runBusy: (action) => editorServices().runBusy(action),
         pushStep: (image) => OpHandlers.current.requireHistory().pushStep(image, ToolEditorState.tool),
         showErrorTryLater: () => void editorServices().showErrorTryLaterToast(),
+        showCurrent: () => {
+          const current = OpHandlers.current.imageStackHandler?.currentImage;
+          if (current) AppStateAccess.setEditImage(current);
+        },
       }),
   );
   useEffect(() => {

@@ -3,8 +3,6 @@ import type { MarkupCode } from '../../app/enums';
 import { ChangeNotifier } from '../../app/notifiers';
 import { delay } from '../../app/state';
 import type { WorkImage } from '../../engine';
-import { OpHandlers } from '../ops';
-import { AppStateAccess } from '../state';
 import { type BrushSettings, drawingModeOf, startBrushSize, startWeight } from './brushSettings';
 import { type ClickRecord, clicksWithNew, isFreshClick } from './clickRecords';
 import { clickResultStroke, engineMaskStroke, type MarkupDrawing, type MarkupRaster } from './MarkupDrawing';
@@ -19,7 +17,13 @@ export interface MarkupEditorHooks {
   /** Runs a step behind the busy indicator. */
   readonly runBusy: <T>(action: () => Promise<T>) => Promise<T>;
   readonly pushStep: (image: WorkImage) => Promise<void>;
+  /** Shows the image stack's current image. */
+  readonly showCurrent: () => void;
   readonly showErrorTryLater: () => void;
+  /** The drawing as the mask PNG; the platform's canvas when not given. */
+  readonly encode?: (drawing: MarkupDrawing) => Promise<Uint8Array | undefined>;
+  /** The drawing the editor works on; the editor's markup state's when not given. */
+  readonly drawing?: () => MarkupDrawing;
 }
 
 export class MarkupEditorState extends ChangeNotifier {
@@ -46,14 +50,18 @@ export class MarkupEditorState extends ChangeNotifier {
   }
 
   get drawing(): MarkupDrawing {
-    return MarkupStateAccess.state.drawing;
+    return this.hooks.drawing?.() ?? MarkupStateAccess.state.drawing;
+  }
+
+  private encode(): Promise<Uint8Array | undefined> {
+    return (this.hooks.encode ?? encodeMarkupPng)(this.drawing);
   }
 
   chooseMode(code: MarkupCode): void {
     this.menuOpen = false;
     this.currentMode = code;
-    const settings = MarkupStateAccess.state.input.settings;
-    if (settings) MarkupStateAccess.state.input.settings = { ...settings, mode: drawingModeOf(code, settings.mode) };
+    const input = MarkupStateAccess.state.input;
+    if (input.settings) input.settings = { ...input.settings, mode: drawingModeOf(code, input.settings.mode) };
     if (code !== 'touch') this.clickEditing = false;
     this.notify();
   }
@@ -101,7 +109,7 @@ export class MarkupEditorState extends ChangeNotifier {
   private async processNow(): Promise<void> {
     this.menuOpen = false;
     this.clickEditing = false;
-    const png = await encodeMarkupPng(this.drawing);
+    const png = await this.encode();
     const image = png ? await this.settings.apply(png, Math.trunc(this.weight)) : undefined;
     await this.drawing.clear();
     this.clicks = [];
@@ -112,14 +120,13 @@ export class MarkupEditorState extends ChangeNotifier {
       }
       await this.hooks.pushStep(image);
       await delay(SHOW_STEP_DELAY_MS);
-      const current = OpHandlers.current.imageStackHandler?.currentImage;
-      if (current) AppStateAccess.setEditImage(current);
+      this.hooks.showCurrent();
     }
     this.notify();
   }
 
   private async addMask(make: (png: Uint8Array) => Promise<MarkupRaster | undefined>): Promise<void> {
-    const png = await encodeMarkupPng(this.drawing);
+    const png = await this.encode();
     const mask = png && (await make(png));
     if (!mask) return;
     this.drawing.add(engineMaskStroke(mask));

@@ -11,11 +11,17 @@ export interface BusyActionButtonProps {
   readonly action: () => Promise<void>;
   readonly label: string;
   readonly testId?: string;
+  /** The circle's side; 0.7 of the tool panel's height when not given. */
+  readonly size?: number;
 }
 
 /** The round action button of a tool panel: its action runs behind the busy indicator. */
-export function BusyActionButton({ action, label, testId }: BusyActionButtonProps) {
-  const size = CIRCLE_SHARE * ScreenSizes.part15;
+export function BusyActionButton({
+  action,
+  label,
+  testId,
+  size = CIRCLE_SHARE * ScreenSizes.part15,
+}: BusyActionButtonProps) {
   return (
     <div className="busy-action-button">
       <button

@@ -159,7 +159,12 @@ export function MarkupEditor({ settings }: { readonly settings: BrushSettings })
         <Actions above={top}>
           <FloatingActionMenu entries={menuEntries(state)} onOpenChanged={(open) => state.setMenuOpen(open)} />
           <div className="markup-editor__process">
-            <BusyActionButton action={() => state.process()} label={Strings.current.apply} testId="markup.process" />
+            <BusyActionButton
+              action={() => state.process()}
+              label={Strings.current.apply}
+              testId="markup.process"
+              size={ACTION_SIZE}
+            />
           </div>
         </Actions>
       )}

@@ -81,7 +81,7 @@ async function tapUntilShown(page: Page, entry: string, shown: string): Promise<
 }
 
 async function tapApply(page: Page, tool: string): Promise<void> {
-  const apply = page.locator(`[data-testid="tool.panel"][data-panel-key="group.${tool}"]`).getByTestId('tool.apply');
+  const apply = page.locator(`[data-testid="tool.panel"][data-panel-key="${tool}"]`).getByTestId('tool.apply');
   await apply.locator('button').tap();
 }
 

@@ -43,20 +43,24 @@ describe('the skin operations of a face', () => {
     expect(changedPixels(before, await output())).toEqual([]);
   });
 
-  it("skin smoothing lowers the skin's Laplacian variance by the value, the rest kept", async () => {
-    const { engine, before, face, output } = portrait;
-    const skin = skinRegion({ face });
-    const inSkin = (x: number, y: number) => skin.alpha(x + 0.5, y + 0.5) >= 0.99;
-    const variances: number[] = [];
-    for (const value of [50, 100]) {
-      expect(await engine.set(`10 0 ${value}`)).toBe('0');
-      const out = await output();
-      variances.push(laplacianVariance(out, inSkin));
-      expect(outside(skin, changedPixels(before, out), before.width)).toEqual([]);
-    }
-    expect(variances[1]).toBeLessThan(variances[0] ?? 0);
-    expect(variances[0]).toBeLessThan(laplacianVariance(before, inSkin));
-  });
+  it(
+    "skin smoothing lowers the skin's Laplacian variance by the value, the rest kept",
+    async () => {
+      const { engine, before, face, output } = portrait;
+      const skin = skinRegion({ face });
+      const inSkin = (x: number, y: number) => skin.alpha(x + 0.5, y + 0.5) >= 0.99;
+      const variances: number[] = [];
+      for (const value of [50, 100]) {
+        expect(await engine.set(`10 0 ${value}`)).toBe('0');
+        const out = await output();
+        variances.push(laplacianVariance(out, inSkin));
+        expect(outside(skin, changedPixels(before, out), before.width)).toEqual([]);
+      }
+      expect(variances[1]).toBeLessThan(variances[0] ?? 0);
+      expect(variances[0]).toBeLessThan(laplacianVariance(before, inSkin));
+    },
+    DETECTION_MS,
+  );
 
   it('teeth whitening raises the light pixels of the inner mouth only', async () => {
     const { engine, before, face, output } = portrait;

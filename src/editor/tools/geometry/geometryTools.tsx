@@ -31,5 +31,5 @@ export function geometryTools(): ToolEntry[] {
 }
 
 export function GeometryPanel() {
-  return <ToolGroup tool="geometry" entries={geometryTools()} fitWidth={false} />;
+  return <ToolGroup tool="geometry" panelKey="geometry" entries={geometryTools()} fitWidth={false} />;
 }

@@ -15,10 +15,12 @@ export interface ToolGroupProps {
   readonly flagA?: boolean;
   /** Equal cells across the width, or a scrolling row. */
   readonly fitWidth: boolean;
+  /** The panel's key; "group." and the tool when not given. */
+  readonly panelKey?: string;
 }
 
 /** A family of small tools: the row of its entries, or the chosen entry's panel. */
-export function ToolGroup({ tool, entries, initialIndex = -1, fitWidth }: ToolGroupProps) {
+export function ToolGroup({ tool, entries, initialIndex = -1, fitWidth, panelKey }: ToolGroupProps) {
   const [selected, setSelected] = useState<CatalogueCode | undefined>(() => entries[initialIndex]?.code);
   const entry = entries.find((candidate) => candidate.code === selected);
   const select = (code: CatalogueCode) => {
@@ -51,10 +53,11 @@ export function ToolGroup({ tool, entries, initialIndex = -1, fitWidth }: ToolGr
           tutorial={entry.tutorial}
         />
       )
-    : () => <ToolBottomPanel />;
+    : // Nothing to apply before an entry is chosen.
+      () => <ToolBottomPanel applyShown={false} />;
   return (
     <ToolPanel
-      panelKey={`group.${tool}`}
+      panelKey={panelKey ?? `group.${tool}`}
       content={
         <PanelSwitcher
           child={content}

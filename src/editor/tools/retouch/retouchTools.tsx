@@ -58,5 +58,5 @@ export function retouchTools(): ToolEntry[] {
 }
 
 export function RetouchPanel() {
-  return <ToolGroup tool="retouch" entries={retouchTools()} fitWidth={false} />;
+  return <ToolGroup tool="retouch" panelKey="retouch" entries={retouchTools()} fitWidth={false} />;
 }

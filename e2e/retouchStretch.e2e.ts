@@ -127,7 +127,7 @@ describe('retouch and stretch at the phone viewport', () => {
   }, 180_000);
 
   it('brushes acne over a brow and processes it: the next step differs only near the stroke', async () => {
-    const { context, page } = await openPhone(browser());
+    const { context, page } = await openPhone(browser(), { settings: { showcase_markup_all: true } });
     try {
       await openThroughGallery(page, 'astronaut portrait.jpg');
       await expect.poll(() => readDocumentsFile(page, 'meta/0/faces.json'), { timeout: 60_000 }).not.toBeNull();
@@ -172,6 +172,38 @@ describe('retouch and stretch at the phone viewport', () => {
       await newestStep(page, processed - 1);
     } finally {
       await context.close();
+    }
+  }, 180_000);
+
+  it('shows the markup tour once: ten steps tapped through, then not again', async () => {
+    const { page } = await openPhone(browser());
+    try {
+      await openThroughGallery(page, 'astronaut portrait.jpg');
+      await page.getByTestId('toolbar.retouch').tap();
+      await tapUntilShown(page, 'option.acne', 'tour');
+      const seen: string[] = [];
+      for (let step = 0; step < 10; step++) {
+        const tour = page.getByTestId('tour');
+        await tour.waitFor();
+        seen.push((await tour.getAttribute('data-step')) ?? '');
+        if (step === 2) await shot(page, 'tour-brush');
+        if (step === 7) await shot(page, 'tour-fine-tune');
+        await tour.tap();
+        await page.waitForTimeout(150);
+      }
+      expect(seen[0]).toBe('scWelcome');
+      expect(seen[9]).toBe('scGo');
+      await expect.poll(() => page.getByTestId('tour').count()).toBe(0);
+      await page
+        .locator('[data-testid="tool.panel"][data-panel-key="retouch"]')
+        .getByTestId('tool.close')
+        .locator('button')
+        .tap();
+      await tapUntilShown(page, 'option.wrinkles', 'markup.editor');
+      await page.waitForTimeout(1_000);
+      expect(await page.getByTestId('tour').count()).toBe(0);
+    } finally {
+      await page.context().close();
     }
   }, 180_000);
 });

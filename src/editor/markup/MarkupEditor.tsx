@@ -17,9 +17,11 @@ import { ToolCard } from '../toolbar';
 import { MarkupParams } from '../tools/params';
 import { BrushPreview } from './BrushPreview';
 import { type BrushSettings, brushRadiusAt, brushSizeOf } from './brushSettings';
+import { GuidedTour } from './GuidedTour';
 import { configureMarkupInput, MarkupStateAccess } from './markupCanvas';
 import { MarkupEditorState } from './markupEditorState';
 import { clicksAvailable } from './markupEngine';
+import type { PanelPlaces } from './showcase';
 import './markupOverlay.css';
 
 /** The brush size and the weight: erasing is a mode, not a slider. */
@@ -51,6 +53,7 @@ function useEditorState(settings: BrushSettings): MarkupEditorState {
       clearAfterGesture: false,
     });
     MarkupStateAccess.state.notify();
+    state.startFirstTour();
     let alive = true;
     if (settings.modes.includes('touch')) {
       void clicksAvailable().then((available) => {
@@ -121,6 +124,13 @@ function Actions({ above, children }: { readonly above: number | undefined; read
   );
 }
 
+/** Where the editor's panel and its mode buttons lie on the screen; none before they are laid out. */
+function placesOf(): PanelPlaces | undefined {
+  const panel = document.querySelector('[data-testid="markup.editor"]')?.getBoundingClientRect();
+  const modes = document.querySelector('.markup-editor__modes')?.getBoundingClientRect() ?? panel;
+  return panel && modes ? { panelTop: panel.top, modes: { top: modes.top, height: modes.height } } : undefined;
+}
+
 /** The mask editor of the area brushes: modes, brush size and weight, and the process button. */
 export function MarkupEditor({ settings }: { readonly settings: BrushSettings }) {
   const state = useNotifier(useEditorState(settings));
@@ -157,7 +167,11 @@ export function MarkupEditor({ settings }: { readonly settings: BrushSettings })
     <div ref={root} className="markup-editor" data-testid="markup.editor">
       {state.multiStep && hasStrokes && (
         <Actions above={top}>
-          <FloatingActionMenu entries={menuEntries(state)} onOpenChanged={(open) => state.setMenuOpen(open)} />
+          <FloatingActionMenu
+            entries={menuEntries(state)}
+            openRequests={state.menuRequests}
+            onOpenChanged={(open) => state.setMenuOpen(open)}
+          />
           <div className="markup-editor__process">
             <BusyActionButton
               action={() => state.process()}
@@ -193,6 +207,15 @@ export function MarkupEditor({ settings }: { readonly settings: BrushSettings })
         </div>
       )}
       <BrushPreview size={state.brushSize} opacity={state.previewOpacity} />
+      {state.tour && (
+        <GuidedTour
+          key={state.tour.id}
+          steps={state.tour.steps}
+          places={placesOf}
+          onStep={(index) => state.tourStepDone(index)}
+          onDone={() => state.tourDone()}
+        />
+      )}
     </div>
   );
 }

@@ -1,14 +1,27 @@
 // The markup editor's state and its steps, apart from the view: gestures, processing, fine tune, morph.
 import type { MarkupCode } from '../../app/enums';
-import { ChangeNotifier } from '../../app/notifiers';
+import { EnvValues } from '../../app/env';
+import { ChangeNotifier, EventStream } from '../../app/notifiers';
+import { ScreenSizes } from '../../app/root';
 import { delay } from '../../app/state';
 import type { WorkImage } from '../../engine';
+import { EditorTour } from '../state';
 import { type BrushSettings, drawingModeOf, startBrushSize, startWeight } from './brushSettings';
 import { type ClickRecord, clicksWithNew, isFreshClick } from './clickRecords';
-import { clickResultStroke, engineMaskStroke, type MarkupDrawing, type MarkupRaster } from './MarkupDrawing';
+import {
+  clickResultStroke,
+  engineMaskStroke,
+  type MarkupDrawing,
+  type MarkupRaster,
+  markerStroke,
+} from './MarkupDrawing';
 import { MarkupStateAccess } from './markupCanvas';
 import { clickMask, fineTunedMask, morphBase, morphedMask } from './markupEngine';
 import { encodeMarkupPng } from './markupRaster';
+import { markupAllSteps, markupClickSteps, type PanelPlaces, showcaseOnce, type TourStep } from './showcase';
+
+/** The drawing modes the first tour shows, added for its duration where the tool lacks them. */
+const TOUR_MODES: readonly MarkupCode[] = ['brush', 'lasso', 'touch', 'unbrush'];
 
 /** The shown image follows a pushed step after this delay. */
 export const SHOW_STEP_DELAY_MS = 20;
@@ -36,6 +49,13 @@ export class MarkupEditorState extends ChangeNotifier {
   clicks: ClickRecord[] = [];
   menuOpen = false;
   currentMode: MarkupCode;
+  /** The running tour's steps and which one it is. */
+  tour:
+    | { readonly id: 'markup_all' | 'markup_clicks'; readonly steps: (places: PanelPlaces) => TourStep[] }
+    | undefined;
+  /** The menu's open and close wishes (the tour opens it). */
+  readonly menuRequests = new EventStream<boolean>();
+  private tourModes: MarkupCode[] = [];
 
   constructor(
     readonly settings: BrushSettings,
@@ -99,6 +119,49 @@ export class MarkupEditorState extends ChangeNotifier {
     this.clicks = clicks;
     await drawing.replaceLast(clickResultStroke(point, mask));
     this.clickEditing = true;
+    if (this.multiStep && showcaseOnce('markup_clicks')) {
+      this.tour = { id: 'markup_clicks', steps: (places) => markupClickSteps(places.panelTop, ScreenSizes.width) };
+    }
+  }
+
+  /** The first tour, once: the modes it shows added for its duration, "showCase" open while it runs. */
+  startFirstTour(): void {
+    if (!this.multiStep || !showcaseOnce('markup_all')) return;
+    this.tourModes = TOUR_MODES.filter((mode) => !this.enabledModes.includes(mode));
+    this.enabledModes = [...this.enabledModes, ...this.tourModes];
+    EditorTour.showCase.reset();
+    this.notify();
+    setTimeout(() => {
+      this.tour = {
+        id: 'markup_all',
+        steps: (places) => markupAllSteps(places, ScreenSizes.width, ScreenSizes.height),
+      };
+      this.notify();
+    }, EnvValues.animationDurationMs);
+  }
+
+  /** After a step of the first tour: the menu and the process button appear, the menu opens and closes. */
+  tourStepDone(index: number): void {
+    if (this.tour?.id !== 'markup_all') return;
+    if (index === 5) {
+      this.drawing.add(markerStroke());
+      void this.drawing.redraw();
+    }
+    if (index === 6) this.menuRequests.add(true);
+    if (index === 8) this.menuRequests.add(false);
+    this.notify();
+  }
+
+  tourDone(): void {
+    const id = this.tour?.id;
+    this.tour = undefined;
+    if (id === 'markup_all') {
+      this.enabledModes = this.enabledModes.filter((mode) => !this.tourModes.includes(mode));
+      this.tourModes = [];
+      void this.drawing.clear();
+      EditorTour.finished();
+    }
+    this.notify();
   }
 
   /** The process button: the mask and the weight to the tool; its image becomes a step. */

@@ -63,6 +63,14 @@ describe('openImageSession', () => {
     expect(OpHandlers.photo.opCompleter.isCompleted).toBe(true);
   });
 
+  it("a new image starts at its first face, whatever the last photo's was", async () => {
+    await startWithPicture('/pictures/a.jpg');
+    AppGlobals.initNative.complete();
+    OpHandlers.photo.selectedFace = 2;
+    await openImageSession('/pictures/a.jpg');
+    expect(OpHandlers.photo.selectedFace).toBe(0);
+  });
+
   it('starts with the given tool on a new image stack', async () => {
     await startWithPicture('/pictures/a.jpg');
     AppGlobals.initNative.complete();

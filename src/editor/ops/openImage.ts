@@ -101,6 +101,8 @@ export async function openImageSession(path: string, appState?: AppStates): Prom
   await NativeFunctionTable.setMode(false);
   const handler = OpHandlers.photo;
   OpHandlers.current = handler;
+  // A face index of the photo before would name another face, or none, in this one.
+  handler.selectedFace = 0;
   if (!(await handler.initImageHandler(path))) {
     throw new Error('globals.opHandler is not initialized', { cause: handler.initFailure });
   }

@@ -51,7 +51,7 @@ function sourceColumn(before: number[], after: number[], x: number, from: number
   return best[1] ?? from;
 }
 
-async function newestStep(page: Page, after: number): Promise<number> {
+async function newestStep(page: Page, after: number, timeout = 30_000): Promise<number> {
   let newest = after;
   await expect
     .poll(
@@ -61,7 +61,7 @@ async function newestStep(page: Page, after: number): Promise<number> {
         newest = Math.max(...steps.filter(Number.isFinite));
         return newest;
       },
-      { timeout: 30_000 },
+      { timeout },
     )
     .toBeGreaterThan(after);
   return newest;
@@ -130,7 +130,8 @@ describe('retouch and stretch at the phone viewport', () => {
     const { context, page } = await openPhone(browser(), { settings: { showcase_markup_all: true } });
     try {
       await openThroughGallery(page, 'astronaut portrait.jpg');
-      await expect.poll(() => readDocumentsFile(page, 'meta/0/faces.json'), { timeout: 60_000 }).not.toBeNull();
+      // The area brush's command queues behind the analysis: it is waited for first.
+      await expect.poll(() => readDocumentsFile(page, 'meta/0/analysis.json'), { timeout: 90_000 }).not.toBeNull();
       const faces = JSON.parse((await readDocumentsFile(page, 'meta/0/faces.json')) ?? '{}');
       const landmarks: number[][] = faces.faces[0].landmarks;
       const brow = [70, 63, 105, 66, 107].map((i) => landmarks[i] ?? [0, 0]);
@@ -151,8 +152,16 @@ describe('retouch and stretch at the phone viewport', () => {
       await finger.up();
       await page.getByTestId('markup.process').waitFor();
       await shot(page, 'retouch-stroke');
-      await page.getByTestId('markup.process').tap();
-      const processed = await newestStep(page, 0);
+      // A tap while the stroke's end still runs behind the busy indicator is ignored: tap again.
+      let processed = 0;
+      for (let attempt = 0; attempt < 5 && processed === 0; attempt++) {
+        await page
+          .getByTestId('markup.process')
+          .tap({ timeout: 5_000 })
+          .catch(() => undefined);
+        processed = await newestStep(page, 0, 20_000).catch(() => 0);
+      }
+      expect(processed).toBeGreaterThan(0);
       await shot(page, 'retouch-processed');
       const after = await png(page, `proc/${processed}.png`);
       let [near, far] = [0, 0];

@@ -64,6 +64,7 @@ import { applyFilter, filterPreviews } from './pixels/filters';
 import { inProcessStripes, type StripeRunner } from './pixels/stripes';
 import { tune } from './pixels/tune';
 import { loadOpenCv, type OpenCv } from './refineMask';
+import { profileFaces } from './profileFaces';
 import { convertForUpload, convertResultBack, imageSizeQuery, needsConversionQuery } from './uploadCommands';
 
 const { ok, failed } = EngineReply;
@@ -165,6 +166,7 @@ const COMMANDS: ReadonlyMap<number, CommandHandler> = new Map([
   [EngineCode.colorBend, colorBend],
   [EngineCode.filter, applyFilter],
   [EngineCode.filterPreviews, filterPreviews],
+  [EngineCode.profileFaces, profileFaces],
 ]);
 
 /** Where a command came from: the operation codes share their numbers with one-shot and worker codes. */

@@ -55,6 +55,10 @@ const ROWS: { [K in keyof Builders]: [args: Parameters<Builders[K]>, words: read
     ['/gallery/b.jpg', '/gallery/a.jpg', '0', '1'],
   ],
   photoQuality: [['/gallery/a.jpg'], ['/gallery/a.jpg']],
+  profileFaces: [
+    ['/documents/picked/1/a.jpg', '/documents/tmp/process/'],
+    ['/documents/picked/1/a.jpg', '/documents/tmp/process/'],
+  ],
 };
 
 function call<K extends keyof Builders>(name: K, args: Parameters<Builders[K]>): BuiltCommand {

@@ -64,6 +64,8 @@ export const EngineCommands = {
     buildCommand(EngineCode.similarity, pathA, pathB, Math.trunc(seconds), 1),
   /** Direct: the quality of one photo. */
   photoQuality: (path: string): BuiltCommand => buildCommand(EngineCode.photoQuality, path),
+  /** One-shot: cuts each face of the photo out into "<i>.png" of the folder; answers how many. */
+  profileFaces: (photo: string, folder: string): BuiltCommand => buildCommand(EngineCode.profileFaces, photo, folder),
 } as const;
 
 /** The text queries: the query number alone. */

@@ -63,8 +63,8 @@ import { colorBend } from './pixels/colorBend';
 import { applyFilter, filterPreviews } from './pixels/filters';
 import { inProcessStripes, type StripeRunner } from './pixels/stripes';
 import { tune } from './pixels/tune';
-import { loadOpenCv, type OpenCv } from './refineMask';
 import { profileFaces } from './profileFaces';
+import { loadOpenCv, type OpenCv } from './refineMask';
 import { convertForUpload, convertResultBack, imageSizeQuery, needsConversionQuery } from './uploadCommands';
 
 const { ok, failed } = EngineReply;

@@ -44,7 +44,11 @@ export function faceImage(image: RgbaImage, region: Region): RgbaImage {
   const piece = cropped(image, region);
   const shrink = Math.min(1, FACE_CROP_MAX_SIDE / Math.max(piece.width, piece.height));
   if (shrink === 1) return piece;
-  return scaleArea(piece, Math.max(1, Math.round(piece.width * shrink)), Math.max(1, Math.round(piece.height * shrink)));
+  return scaleArea(
+    piece,
+    Math.max(1, Math.round(piece.width * shrink)),
+    Math.max(1, Math.round(piece.height * shrink)),
+  );
 }
 
 async function uprightPhoto(context: EngineContext, path: string): Promise<RgbaImage | undefined> {

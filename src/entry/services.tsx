@@ -1,11 +1,15 @@
 import { ensureSignedIn } from '../account';
 import {
   createServerClient,
+  type FlaskHandler,
   installBuiltInServerTrust,
   installDebugServer,
+  installedServerClient,
   installServerClient,
   installServerHooks,
+  reportImage,
   serverTrust,
+  uploadProfile,
 } from '../ai';
 import { DiscoverPage } from '../ai/pages/discover';
 import { ImageGenPage } from '../ai/pages/imageGen';
@@ -13,14 +17,16 @@ import { logError } from '../app/logging';
 import type { AppServices } from '../app/services';
 import { createOperationRunners, type EditorServices } from '../editor';
 import { installNativeFunctionTable, nativeCvVersion, runInitClasses, runInitNative } from '../engine';
-import { GallerySaver } from '../media';
+import { GallerySaver, type MediaServices } from '../media';
 import {
   buildUndoRedoBar,
   type PageViews,
   pushPage,
+  REELMINT_AD,
   ResultBar,
   replaceWithHomeShell,
   setTopBarEditSession,
+  showOtherAppPreview,
 } from '../shell';
 import { runWithBusyFlag } from '../shell/busy';
 import { DebugFileBrowserPage, DebugOptionsPage } from '../shell/debug';
@@ -86,6 +92,25 @@ export function composeEditorServices(): EditorServices {
       showAppDialog({ ...request, topView: media, onAccept: (context) => onAccept((value) => context.pop(value)) }),
     showMessageDialog,
     showConfirmDialog,
+  };
+}
+
+/** Runs a server operation with the installed client; false before start-up installed one. */
+function withClient(run: (client: FlaskHandler) => Promise<boolean>): Promise<boolean> {
+  const client = installedServerClient();
+  return client ? run(client) : Promise.resolve(false);
+}
+
+/** What the media pages need of the server client and of the shell's promotion. */
+export function composeMediaServices(): Partial<MediaServices> {
+  return {
+    uploadProfile: () => withClient(uploadProfile),
+    reportImage: (path) => withClient((client) => reportImage(client, path)),
+    showAppPromotion: ({ appName, appIdAndroid, title, subtitle, bullets }) =>
+      showOtherAppPreview({
+        ...REELMINT_AD,
+        config: { appName, appIdAndroid, appIdIos: '', title, subtitle, bullets },
+      }),
   };
 }
 

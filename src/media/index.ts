@@ -32,6 +32,9 @@ export { pickedFolder } from './pickers/pickedFiles';
 export { AvatarProfiles } from './profiles/AvatarProfiles';
 export { extractFaces } from './profiles/extractFaces';
 export { ProfileEditPage, type ProfileEditPageProps } from './profiles/ProfileEditPage';
+export { ProfileList, type ProfileListProps } from './profiles/ProfileList';
+export { fanOffset, ProfileMenu, type ProfileMenuProps } from './profiles/ProfileMenu';
+export { FAN_CLOSE_WAIT_MS, ProfileMenuController } from './profiles/ProfileMenuController';
 export {
   currentProfileAvatarsFolder,
   currentProfileFolder,
@@ -46,6 +49,7 @@ export {
   removeSetting,
   setCurrentProfileFolder,
 } from './profiles/profileFolders';
+export { buildSelectSheet, type SelectSheetProps } from './profiles/SelectProfileSheet';
 export { FolderViewerPage, type FolderViewerPageProps } from './results/FolderViewerPage';
 export { ResultViewer, type ResultViewerProps } from './results/ResultViewer';
 export { TrimmerController, TrimmerEvent } from './trimmer/TrimmerController';

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { callHook, openPhone, sharedBrowser } from './browser';
-import { applyAndWaitFor, dragRight, fixture, openThroughGallery } from './editorSteps';
+import { applyAndWaitFor, dragRight, fixture, openThroughGallery, touch } from './editorSteps';
 
 const browser = sharedBrowser();
 const SHOTS = process.env.QUILLO_SHOTS;
@@ -51,7 +51,8 @@ async function serverLog(path: string): Promise<number> {
 
 describe('history and avatar profiles at the phone viewport', () => {
   it('shows saved results newest first, opens one in the viewer and deletes it', async () => {
-    const { context, page } = await openPhone(browser());
+    // Rated already: no rating prompt after a save.
+    const { context, page } = await openPhone(browser(), { settings: { userRated: true } });
     try {
       await openThroughGallery(page, 'astronaut.png');
       await page.getByTestId('toolbar.tune').tap();
@@ -103,7 +104,7 @@ describe('history and avatar profiles at the phone viewport', () => {
 
   it('makes a numbered profile from two portraits, adds a face, lists it and deletes it', async () => {
     const link = encodeURIComponent('quillo://open?page=page_profile_edit');
-    const { page } = await openPhone(browser(), { path: `?link=${link}` });
+    const { context, page } = await openPhone(browser(), { path: `?link=${link}` });
     try {
       await page.getByTestId('profiles.page').waitFor({ timeout: 30_000 });
       await shot(page, 'profiles-empty');
@@ -141,17 +142,16 @@ describe('history and avatar profiles at the phone viewport', () => {
       const card = await page.getByTestId('profiles.card').boundingBox();
       if (!card) throw new Error('no profile card');
       const y = card.y + card.height / 2;
-      await page.mouse.move(card.x + card.width - 20, y);
-      await page.mouse.down();
-      await page.mouse.move(card.x + card.width / 2, y, { steps: 8 });
-      await page.mouse.up();
+      const finger = await (await touch(context, page)).down(card.x + card.width - 20, y);
+      for (let step = 1; step <= 8; step++) await finger.move(card.x + card.width - 20 - step * 20, y);
+      await finger.up();
       await page.getByTestId('profiles.delete').tap();
       await page.getByRole('button', { name: 'Yes' }).tap();
       await page.getByTestId('profiles.row').waitFor({ state: 'detached' });
       await expect.poll(() => listOpfs(page, '/documents/profiles')).toEqual([]);
       expect(await page.evaluate(() => localStorage.getItem('quillo.profile'))).toBeNull();
     } finally {
-      await page.context().close();
+      await context.close();
     }
   }, 240_000);
 });

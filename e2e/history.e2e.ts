@@ -145,8 +145,12 @@ describe('history and avatar profiles at the phone viewport', () => {
       const finger = await (await touch(context, page)).down(card.x + card.width - 20, y);
       for (let step = 1; step <= 8; step++) await finger.move(card.x + card.width - 20 - step * 20, y);
       await finger.up();
+      await shot(page, 'profiles-swiped');
       await page.getByTestId('profiles.delete').tap();
-      await page.getByRole('button', { name: 'Yes' }).tap();
+      await page.getByTestId('messageDialog').waitFor();
+      await shot(page, 'profiles-delete');
+      expect(await page.getByTestId('messageDialog.action.1').textContent()).toBe('Yes');
+      await page.getByTestId('messageDialog.action.1').tap();
       await page.getByTestId('profiles.row').waitFor({ state: 'detached' });
       await expect.poll(() => listOpfs(page, '/documents/profiles')).toEqual([]);
       expect(await page.evaluate(() => localStorage.getItem('quillo.profile'))).toBeNull();

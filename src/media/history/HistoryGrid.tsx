@@ -87,7 +87,7 @@ export function HistoryGrid({ folderPath, selectedImagePath, onBack }: HistoryGr
       ) : (
         <div
           className="history-grid"
-          style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: SPACING, padding: SPACING }}
+          style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: SPACING, padding: SPACING }}
           data-testid="history.grid"
           data-columns={columns}
         >

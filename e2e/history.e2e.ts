@@ -89,6 +89,8 @@ describe('history and avatar profiles at the phone viewport', () => {
       await expect
         .poll(() => pager.evaluate((element) => Math.round(element.scrollTop / element.clientHeight)))
         .toBe(1);
+      const shown = await page.locator('.folder-viewer__image').nth(1).boundingBox();
+      expect(shown && [Math.abs(shown.x) < 2, Math.round(shown.width)]).toEqual([true, 390]);
       await shot(page, 'folder-viewer');
       await page.getByTestId('folderViewer.back').tap();
       await page.getByTestId('folderViewer.pager').waitFor({ state: 'detached' });

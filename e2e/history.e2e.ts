@@ -90,8 +90,8 @@ describe('history and avatar profiles at the phone viewport', () => {
         .poll(() => pager.evaluate((element) => Math.round(element.scrollTop / element.clientHeight)))
         .toBe(1);
       const shown = await page.locator('.folder-viewer__image').nth(1).boundingBox();
-      expect(shown && [Math.abs(shown.x) < 2, Math.round(shown.width)]).toEqual([true, 390]);
       await shot(page, 'folder-viewer');
+      expect(shown && [Math.round(shown.x), Math.round(shown.width)]).toEqual([0, 390]);
       await page.getByTestId('folderViewer.back').tap();
       await page.getByTestId('folderViewer.pager').waitFor({ state: 'detached' });
 
@@ -147,6 +147,8 @@ describe('history and avatar profiles at the phone viewport', () => {
       const finger = await (await touch(context, page)).down(card.x + card.width - 20, y);
       for (let step = 1; step <= 8; step++) await finger.move(card.x + card.width - 20 - step * 20, y);
       await finger.up();
+      // The row slides open for half a second.
+      await page.waitForTimeout(800);
       await shot(page, 'profiles-swiped');
       await page.getByTestId('profiles.delete').tap();
       await page.getByTestId('messageDialog').waitFor();

@@ -45,7 +45,7 @@ async function extractAll(photos: readonly string[]): Promise<boolean> {
     await DirHandler.recreateDirectory(processing());
     const count = await extractFaces(photo, processing());
     const faces = await FileHandler.listFiles(processing());
-    if (count === 1) await copyNumbered(faces.slice(-1), extracted());
+    if (count === 1) await copyNumbered(faces.slice(0, 1), extracted());
     else if (count >= 2) await copyNumbered(faces, multiple());
   }
   return (await FileHandler.listFiles(multiple())).length > 0;
@@ -166,7 +166,7 @@ export const AvatarProfiles = {
       await showNoFaces();
       return undefined;
     }
-    if (count === 1) return editorServices().runBusy(() => storeFace(faces[faces.length - 1] as string, profileFolder));
+    if (count === 1) return editorServices().runBusy(() => storeFace(faces[0] as string, profileFolder));
     return chooseOne(profileFolder);
   },
 

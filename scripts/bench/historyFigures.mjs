@@ -73,15 +73,15 @@ async function timeGrid(folder) {
   return done;
 }
 
-async function readFile(path) {
-  let folder = await navigator.storage.getDirectory();
-  const parts = path.split('/').filter(Boolean);
-  for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
-  return (await folder.getFileHandle(parts.at(-1))).getFile();
-}
-
 /** The files of the tiles on screen read and decoded one after another. */
 async function timeReadsInTurn([folder, count]) {
+  // Page functions go over as text: the reader is defined here.
+  const readFile = async (path) => {
+    let dir = await navigator.storage.getDirectory();
+    const parts = path.split('/').filter(Boolean);
+    for (const part of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(part);
+    return (await dir.getFileHandle(parts.at(-1))).getFile();
+  };
   const start = performance.now();
   for (let index = count - 1; index >= count - (globalThis.benchTiles ?? 1); index--) {
     const bitmap = await createImageBitmap(await readFile(`${folder}${index}.png`));
@@ -97,10 +97,9 @@ async function timeViewer() {
   tile.click();
   return new Promise((resolve) => {
     const check = () => {
-      const image = document.querySelector('[data-testid="result.media"] img');
-      if (image?.complete && image.naturalWidth > 0) {
-        image.decode().then(() => resolve(performance.now() - start));
-      } else requestAnimationFrame(check);
+      if (document.querySelector('[data-testid="result.media"][data-state="shown"]'))
+        resolve(performance.now() - start);
+      else requestAnimationFrame(check);
     };
     check();
   });
@@ -108,7 +107,11 @@ async function timeViewer() {
 
 async function timeReadAndDecode(path) {
   const start = performance.now();
-  const bitmap = await createImageBitmap(await readFile(path));
+  let dir = await navigator.storage.getDirectory();
+  const parts = path.split('/').filter(Boolean);
+  for (const part of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(part);
+  const readFile = async () => (await dir.getFileHandle(parts.at(-1))).getFile();
+  const bitmap = await createImageBitmap(await readFile());
   const ms = performance.now() - start;
   bitmap.close();
   return ms;

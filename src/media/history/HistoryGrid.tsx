@@ -4,8 +4,9 @@ import { argbToCss, Icon } from '../../basekit';
 import { editorServices } from '../../editor';
 import { Strings } from '../../l10n';
 import { ResultViewer } from '../results/ResultViewer';
+import { readResultPicture } from '../results/useResultPicture';
 import { EmptyHistory } from './EmptyHistory';
-import { FolderDisplayer, historyColumns } from './FolderDisplayer';
+import { FolderDisplayer, historyColumns, isVideoResult } from './FolderDisplayer';
 import { HistoryTile } from './HistoryTile';
 import './history.css';
 
@@ -54,8 +55,9 @@ export function HistoryGrid({ folderPath, selectedImagePath, onBack }: HistoryGr
 
   const open = useCallback(
     async (path: string) => {
+      const picture = isVideoResult(path) ? undefined : readResultPicture(path).catch(() => ({}));
       await editorServices().showDialog<void>((close) => (
-        <ResultViewer folderPath={folderPath} filePath={path} onClose={() => close()} />
+        <ResultViewer folderPath={folderPath} filePath={path} picture={picture} onClose={() => close()} />
       ));
       await reload();
     },

@@ -5,6 +5,7 @@ import { argbToCss, Icon } from '../../basekit';
 import { Strings } from '../../l10n';
 import { FolderDisplayer, type FolderFiles, isVideoResult } from '../history/FolderDisplayer';
 import { PathVideoView } from '../video/AssetVideoView';
+import { BitmapCanvas } from './BitmapCanvas';
 import { useResultPicture } from './useResultPicture';
 import './folderViewer.css';
 
@@ -22,7 +23,7 @@ export interface FolderViewerPageProps {
 function ZoomableImage({ path }: { readonly path: string }) {
   const picture = useResultPicture(path);
   const [zoomed, setZoomed] = useState(false);
-  if (!picture.url) {
+  if (!picture.bitmap) {
     return <div className="folder-viewer__placeholder" data-testid="folderViewer.placeholder" />;
   }
   return (
@@ -36,7 +37,7 @@ function ZoomableImage({ path }: { readonly path: string }) {
       onTransform={(_ref, state) => setZoomed(state.scale > 1.01)}
     >
       <TransformComponent wrapperStyle={{ ...FILL, touchAction: zoomed ? 'none' : 'pan-y' }} contentStyle={FILL}>
-        <img className="folder-viewer__image" src={picture.url} alt="" draggable={false} />
+        <BitmapCanvas bitmap={picture.bitmap} className="folder-viewer__image" />
       </TransformComponent>
     </TransformWrapper>
   );

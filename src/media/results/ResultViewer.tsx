@@ -1,11 +1,12 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { ICON_MAP, Icon } from '../../basekit';
 import { saveResultToGallery, shareResult } from '../../editor';
 import { Strings } from '../../l10n';
 import { isVideoResult } from '../history/FolderDisplayer';
 import { PathVideoView } from '../video/AssetVideoView';
+import { BitmapCanvas } from './BitmapCanvas';
 import { askReport, deleteResult, editResult, openResultFolder, type ResultTarget } from './resultActions';
-import { useResultPicture } from './useResultPicture';
+import { type ReadPicture, useResultPicture } from './useResultPicture';
 import './results.css';
 
 const OPEN_FOLDER_ICON = 0xe6ff;
@@ -18,6 +19,8 @@ export interface ResultViewerProps {
   readonly folderPath: string;
   readonly filePath: string;
   readonly onClose: () => void;
+  /** The picture's reading, begun at the tap so that it runs while the dialog opens. */
+  readonly picture?: Promise<ReadPicture>;
 }
 
 /** As wide as the dialog, narrower where its height would leave the screen. */
@@ -26,10 +29,9 @@ function boxStyle(ratio: number): CSSProperties {
 }
 
 /** The picture in a box of its aspect ratio; an unreadable file a square placeholder. */
-function ResultImage({ path }: { readonly path: string }) {
-  const picture = useResultPicture(path);
-  const [broken, setBroken] = useState(false);
-  const shown = picture.url !== undefined && picture.aspectRatio !== undefined && !broken;
+function ResultImage({ path, started }: { readonly path: string; readonly started?: Promise<ReadPicture> }) {
+  const picture = useResultPicture(path, started);
+  const shown = picture.bitmap !== undefined && picture.aspectRatio !== undefined;
   return (
     <div
       className="result-viewer__media"
@@ -38,8 +40,8 @@ function ResultImage({ path }: { readonly path: string }) {
       data-ratio={shown ? picture.aspectRatio : undefined}
       data-state={shown ? 'shown' : picture.done ? 'placeholder' : 'loading'}
     >
-      {shown ? (
-        <img className="result-viewer__image" src={picture.url} alt="" onError={() => setBroken(true)} />
+      {shown && picture.bitmap ? (
+        <BitmapCanvas bitmap={picture.bitmap} className="result-viewer__image" />
       ) : (
         <div className="result-viewer__placeholder" />
       )}
@@ -67,7 +69,7 @@ function ActionButton({
 }
 
 /** One history result with its actions, shown as a dialog over the history grid. */
-export function ResultViewer({ folderPath, filePath, onClose }: ResultViewerProps) {
+export function ResultViewer({ folderPath, filePath, onClose, picture }: ResultViewerProps) {
   const strings = Strings.current;
   const target: ResultTarget = { folderPath, filePath, close: onClose };
   const isVideo = isVideoResult(filePath);
@@ -80,7 +82,7 @@ export function ResultViewer({ folderPath, filePath, onClose }: ResultViewerProp
               <PathVideoView paths={{ bundlePath: '', localPath: filePath }} fit="contain" />
             </div>
           ) : (
-            <ResultImage path={filePath} />
+            <ResultImage path={filePath} started={picture} />
           )}
           <button
             type="button"

@@ -12,12 +12,13 @@ import {
   uploadProfile,
 } from '../ai';
 import { DiscoverPage } from '../ai/pages/discover';
+import { openFaceSelection } from '../ai/pages/faceSelection';
 import { ImageGenPage } from '../ai/pages/imageGen';
 import { logError } from '../app/logging';
 import type { AppServices } from '../app/services';
 import { createOperationRunners, type EditorServices } from '../editor';
 import { installNativeFunctionTable, nativeCvVersion, runInitClasses, runInitNative } from '../engine';
-import { GallerySaver, type MediaServices } from '../media';
+import { type FaceChoiceAnswer, type FaceChoiceRequest, GallerySaver, type MediaServices } from '../media';
 import {
   buildUndoRedoBar,
   type PageViews,
@@ -101,9 +102,19 @@ function withClient(run: (client: FlaskHandler) => Promise<boolean>): Promise<bo
   return client ? run(client) : Promise.resolve(false);
 }
 
-/** What the media pages need of the server client and of the shell's promotion. */
+/** The face choice dialog's one-entry answer as the media layer reads it; none when dismissed. */
+async function chooseFaces(request: FaceChoiceRequest): Promise<FaceChoiceAnswer | undefined> {
+  const answer = await openFaceSelection(request.faces, request.chosen, request.multiple);
+  if (answer === undefined) return undefined;
+  return 'faceSelected' in answer
+    ? { status: 'faceSelected', faces: answer.faceSelected }
+    : { status: 'userCancelled' };
+}
+
+/** What the media pages need of the server client, the face choice dialog and the shell's promotion. */
 export function composeMediaServices(): Partial<MediaServices> {
   return {
+    chooseFaces,
     uploadProfile: () => withClient(uploadProfile),
     reportImage: (path) => withClient((client) => reportImage(client, path)),
     showAppPromotion: ({ appName, appIdAndroid, title, subtitle, bullets }) =>

@@ -39,9 +39,9 @@ export interface MediaServices {
   readonly showAppPromotion: (promotion: AppPromotion) => Promise<void>;
 }
 
-// PLACEHOLDER: the face choice page is not built yet; until it is, no face is chosen.
+// Until the entry point installs the face choice dialog (and in tests that install none), no face is chosen.
 async function noFaceChoicePage(): Promise<FaceChoiceAnswer> {
-  logWarning('Face choice => there is no face choice page yet');
+  logWarning('Face choice => no face choice dialog is installed');
   return { status: 'userCancelled' };
 }
 

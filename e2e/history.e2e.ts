@@ -89,9 +89,15 @@ describe('history and avatar profiles at the phone viewport', () => {
       await expect
         .poll(() => pager.evaluate((element) => Math.round(element.scrollTop / element.clientHeight)))
         .toBe(1);
-      const shown = await page.locator('.folder-viewer__image').nth(1).boundingBox();
+      // The page slides in: its picture fits the screen once it is in place.
+      const picture = page.locator('.folder-viewer__image').nth(1);
+      await expect
+        .poll(async () => {
+          const box = await picture.boundingBox();
+          return box && [Math.round(box.x), Math.round(box.width)];
+        })
+        .toEqual([0, 390]);
       await shot(page, 'folder-viewer');
-      expect(shown && [Math.round(shown.x), Math.round(shown.width)]).toEqual([0, 390]);
       await page.getByTestId('folderViewer.back').tap();
       await page.getByTestId('folderViewer.pager').waitFor({ state: 'detached' });
 

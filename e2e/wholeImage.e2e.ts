@@ -1,8 +1,8 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhone, sharedBrowser } from './browser';
-import { openThroughGallery, touch } from './editorSteps';
-import { listDocumentsFolder, pngColoursAt } from './opfs';
+import { applyAndWaitFor, dragRight, openThroughGallery } from './editorSteps';
+import { pngColoursAt } from './opfs';
 
 const browser = sharedBrowser();
 
@@ -13,44 +13,6 @@ async function meanChannels(page: Page, path: string): Promise<[number, number, 
   const colours = await pngColoursAt(page, path, POINTS);
   const mean = (channel: number) => colours.reduce((sum, c) => sum + (c[channel] ?? 0), 0) / colours.length;
   return [mean(0), mean(1), mean(2)];
-}
-
-const sliderValue = async (page: Page, testId: string) =>
-  Number((await page.getByTestId(testId).getAttribute('aria-valuenow')) ?? 0);
-
-/** Drags a slider from its middle to the right by a finger, once it has stopped sliding in; again if lost. */
-async function dragRight(context: BrowserContext, page: Page, testId: string): Promise<void> {
-  for (let attempt = 0; attempt < 3 && (await sliderValue(page, testId)) <= 5; attempt++) {
-    await page.waitForTimeout(800);
-    const track = await page.getByTestId(testId).boundingBox();
-    if (!track) throw new Error(`no slider ${testId}`);
-    const y = track.y + track.height / 2;
-    const x = track.x + track.width / 2;
-    const finger = await (await touch(context, page)).down(x, y);
-    for (let step = 1; step <= 8; step++) await finger.move(x + step * 12, y);
-    // Touch moves reach the page with the next frames.
-    await expect
-      .poll(() => sliderValue(page, testId), { timeout: 5_000 })
-      .toBeGreaterThan(5)
-      .catch(() => undefined);
-    await finger.up();
-  }
-  expect(await sliderValue(page, testId)).toBeGreaterThan(5);
-}
-
-async function applyAndWaitFor(page: Page, tool: string, step: string): Promise<void> {
-  const apply = page.locator(`[data-testid="tool.panel"][data-panel-key="${tool}"]`).getByTestId('tool.apply');
-  // The editor ignores an apply while its file queue is still held after the tool opened: tap again.
-  for (let attempt = 0; attempt < 10; attempt++) {
-    if ((await listDocumentsFolder(page, 'proc')).includes(step)) break;
-    await apply
-      .locator('button')
-      .tap({ timeout: 5_000 })
-      .catch(() => undefined);
-    await page.waitForTimeout(1_500);
-  }
-  await expect.poll(() => listDocumentsFolder(page, 'proc'), { timeout: 30_000 }).toContain(step);
-  await page.waitForTimeout(300);
 }
 
 describe('the whole-image tools at the phone viewport', () => {

@@ -7,6 +7,7 @@ import { ANALYSIS_FIGURE, appFigures, STARTUP_FIGURE, STEP_FIGURE } from './benc
 import { CANVAS_FIGURE, canvasFigure } from './bench/canvasFigure.mjs';
 import { FACE_SWAP_FIGURE, faceSwapFigure } from './bench/faceSwapFigure.mjs';
 import { GRID_FIGURE, gridFigure } from './bench/gridFigure.mjs';
+import { HISTORY_GRID_FIGURE, HISTORY_VIEWER_FIGURE, historyFigures } from './bench/historyFigures.mjs';
 import { OPEN_FIGURE, openFigure } from './bench/openFigure.mjs';
 import { SLIDER_FIGURE, sliderFigure } from './bench/sliderFigure.mjs';
 import { TUNE_COMMAND_FIGURE, TUNE_STEP_FIGURE, tuneFigures } from './bench/tuneFigures.mjs';
@@ -24,6 +25,7 @@ async function main() {
   const holds = (line) => line.toLowerCase().includes(word);
   const wanted = { analysis: holds(ANALYSIS_FIGURE), step: holds(STEP_FIGURE), startup: holds(STARTUP_FIGURE) };
   const tune = { command: holds(TUNE_COMMAND_FIGURE), step: holds(TUNE_STEP_FIGURE) };
+  const history = { viewer: holds(HISTORY_VIEWER_FIGURE), grid: holds(HISTORY_GRID_FIGURE) };
   const inBrowser = [
     holds(OPEN_FIGURE),
     holds(CANVAS_FIGURE),
@@ -31,6 +33,7 @@ async function main() {
     holds(GRID_FIGURE),
     ...Object.values(tune),
     ...Object.values(wanted),
+    ...Object.values(history),
   ];
   const faceSwap = holds(FACE_SWAP_FIGURE);
   if (!inBrowser.some(Boolean) && !faceSwap) throw new Error(`No figure's line holds "${word}"`);
@@ -48,6 +51,9 @@ async function main() {
     for (const line of await appFigures(chromium, executablePath, rounds, wanted)) console.log(line);
   }
   if (holds(GRID_FIGURE)) console.log(await gridFigure(chromium, executablePath, rounds));
+  if (history.viewer || history.grid) {
+    for (const line of await historyFigures(chromium, executablePath, rounds, history)) console.log(line);
+  }
 }
 
 await main();

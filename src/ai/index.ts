@@ -11,6 +11,7 @@ export {
   cancelServerRequest,
   installBuiltInServerTrust,
   installDebugServer,
+  installedServerClient,
   installServerClient,
   installServerHooks,
   ServerHooks,

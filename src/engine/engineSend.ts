@@ -22,8 +22,8 @@ export async function sendToWorkerForImage(command: BuiltCommand): Promise<Nativ
   return text === undefined ? { response: '' } : NativeFunctionTable.sendToWorkerForImage(text);
 }
 
-/** Runs a command in a fresh one-shot worker. */
-export async function runOneShot(command: BuiltCommand): Promise<void> {
+/** Runs a command in a fresh one-shot worker; answers its reply ("" when refused). */
+export async function runOneShot(command: BuiltCommand): Promise<string> {
   const text = sendable(command);
-  if (text !== undefined) await NativeFunctionTable.runInFreshWorker(text);
+  return text === undefined ? '' : NativeFunctionTable.runInFreshWorker(text);
 }

@@ -4,11 +4,11 @@ import { buildAnalyticsRegistrations, onZoneError, showStartupFailure, zoneBody 
 import { type EngineFlags, isProductionRun } from '../app/state';
 import { installShowcaseViews } from '../basekit';
 import { installEditorServices, installTutorialMedia } from '../editor';
-import { installPhotoAccessPrompt, installVideoViews } from '../media';
+import { installMediaServices, installPhotoAccessPrompt, installVideoViews } from '../media';
 import { installPlatform, platform, webPlatform } from '../platform';
 import { buildHomeFeatures, HomeShell, installPageViews, installStartupGates, showRootView } from '../shell';
 import { createTutorialMedia } from '../shell/tutorials';
-import { composeAppServices, composeEditorServices, composePageViews } from './services';
+import { composeAppServices, composeEditorServices, composeMediaServices, composePageViews } from './services';
 
 const ALL_ENGINE_FLAGS: EngineFlags = [true, true, true, true];
 
@@ -16,6 +16,7 @@ const ALL_ENGINE_FLAGS: EngineFlags = [true, true, true, true];
 export async function main(engineFlags: EngineFlags = ALL_ENGINE_FLAGS): Promise<void> {
   installPlatform(webPlatform());
   installEditorServices(composeEditorServices());
+  installMediaServices(composeMediaServices());
   installPhotoAccessPrompt();
   installVideoViews();
   installShowcaseViews();

@@ -1,26 +1,33 @@
 import { ensureSignedIn } from '../account';
 import {
   createServerClient,
+  type FlaskHandler,
   installBuiltInServerTrust,
   installDebugServer,
+  installedServerClient,
   installServerClient,
   installServerHooks,
+  reportImage,
   serverTrust,
+  uploadProfile,
 } from '../ai';
 import { DiscoverPage } from '../ai/pages/discover';
+import { openFaceSelection } from '../ai/pages/faceSelection';
 import { ImageGenPage } from '../ai/pages/imageGen';
 import { logError } from '../app/logging';
 import type { AppServices } from '../app/services';
 import { createOperationRunners, type EditorServices } from '../editor';
 import { installNativeFunctionTable, nativeCvVersion, runInitClasses, runInitNative } from '../engine';
-import { GallerySaver } from '../media';
+import { type FaceChoiceAnswer, type FaceChoiceRequest, GallerySaver, type MediaServices } from '../media';
 import {
   buildUndoRedoBar,
   type PageViews,
   pushPage,
+  REELMINT_AD,
   ResultBar,
   replaceWithHomeShell,
   setTopBarEditSession,
+  showOtherAppPreview,
 } from '../shell';
 import { runWithBusyFlag } from '../shell/busy';
 import { DebugFileBrowserPage, DebugOptionsPage } from '../shell/debug';
@@ -86,6 +93,35 @@ export function composeEditorServices(): EditorServices {
       showAppDialog({ ...request, topView: media, onAccept: (context) => onAccept((value) => context.pop(value)) }),
     showMessageDialog,
     showConfirmDialog,
+  };
+}
+
+/** Runs a server operation with the installed client; false before start-up installed one. */
+function withClient(run: (client: FlaskHandler) => Promise<boolean>): Promise<boolean> {
+  const client = installedServerClient();
+  return client ? run(client) : Promise.resolve(false);
+}
+
+/** The face choice dialog's one-entry answer as the media layer reads it; none when dismissed. */
+async function chooseFaces(request: FaceChoiceRequest): Promise<FaceChoiceAnswer | undefined> {
+  const answer = await openFaceSelection(request.faces, request.chosen, request.multiple);
+  if (answer === undefined) return undefined;
+  return 'faceSelected' in answer
+    ? { status: 'faceSelected', faces: answer.faceSelected }
+    : { status: 'userCancelled' };
+}
+
+/** What the media pages need of the server client, the face choice dialog and the shell's promotion. */
+export function composeMediaServices(): Partial<MediaServices> {
+  return {
+    chooseFaces,
+    uploadProfile: () => withClient(uploadProfile),
+    reportImage: (path) => withClient((client) => reportImage(client, path)),
+    showAppPromotion: ({ appName, appIdAndroid, title, subtitle, bullets }) =>
+      showOtherAppPreview({
+        ...REELMINT_AD,
+        config: { appName, appIdAndroid, appIdIos: '', title, subtitle, bullets },
+      }),
   };
 }
 

@@ -29,6 +29,23 @@ export interface Thumbnailer {
   ofThumbnail(bytes: Uint8Array, size: number, quality: number): Promise<Uint8Array | undefined>;
 }
 
+/** The stand-in of tests: a file's own bytes stand for each of its thumbnails; none for a missing file. */
+export class MemoryThumbnailer implements Thumbnailer {
+  readonly asked: string[] = [];
+
+  constructor(private readonly vfs: Vfs) {}
+
+  async ofFile(path: string, sizes: readonly ThumbnailSize[]): Promise<readonly (Uint8Array | undefined)[]> {
+    this.asked.push(path);
+    const bytes = await this.vfs.read(path).catch(() => undefined);
+    return sizes.map(() => bytes);
+  }
+
+  async ofThumbnail(bytes: Uint8Array): Promise<Uint8Array | undefined> {
+    return bytes;
+  }
+}
+
 export function mediaKindOf(path: string): MediaKind {
   return VIDEO_EXTENSIONS.has(extensionOf(path)) ? 'video' : 'image';
 }

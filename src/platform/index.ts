@@ -1,5 +1,6 @@
 import { MemoryAlbum, MemoryShare } from './album';
 import { MemoryExifRotation } from './exifRotation';
+import { MemoryThumbnailer } from './folderPhotoLibrary';
 import { memoryLocale } from './locale';
 import { MemoryBoxStore } from './memory/memoryBoxes';
 import { MemoryDevice, MemoryLaunchScreen, MemoryOrientation } from './memory/memoryDevice';
@@ -80,6 +81,7 @@ export interface MemoryPlatform extends Platform {
   readonly exifRotation: MemoryExifRotation;
   readonly videoPlayer: MemoryVideoPlayer;
   readonly videoFrames: MemoryVideoFrames;
+  readonly thumbnails: MemoryThumbnailer;
 }
 
 export function memoryPlatform(
@@ -110,6 +112,7 @@ export function memoryPlatform(
     exifRotation: new MemoryExifRotation(vfs),
     videoPlayer: new MemoryVideoPlayer(),
     videoFrames: new MemoryVideoFrames(),
+    thumbnails: new MemoryThumbnailer(vfs),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { AlbumPort, SharePort } from './album';
 import type { ExifRotationPort } from './exifRotation';
+import type { Thumbnailer } from './folderPhotoLibrary';
 import type { LocalePort } from './locale';
 import type { PermissionsPort } from './permissions';
 import type { PhotoLibraryPort } from './photoLibrary';
@@ -49,4 +50,6 @@ export interface Platform {
   readonly exifRotation: ExifRotationPort;
   readonly videoPlayer: VideoPlayerPort;
   readonly videoFrames: VideoFramesPort;
+  /** Thumbnails of files of the app's own folders (the history's results). */
+  readonly thumbnails: Thumbnailer;
 }

@@ -19,11 +19,13 @@ export {
   HomePageView,
   HomeShell,
   initialViewState,
+  REELMINT_AD,
   ResultBar,
   SeeAllSectionPage,
   setTopBarEditSession,
   shareAppAndAskRating,
   shareAppLink,
+  showOtherAppPreview,
   TOP_BAR_HEIGHT,
   undoRedoTopBar,
 } from './home';

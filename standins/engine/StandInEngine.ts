@@ -55,6 +55,7 @@ import { colorBend } from './pixels/colorBend';
 import { applyFilter, filterPreviews } from './pixels/filters';
 import { inProcessStripes, type StripeRunner } from './pixels/stripes';
 import { tune } from './pixels/tune';
+import { profileFaces } from './profileFaces';
 import { loadOpenCv, type OpenCv } from './refineMask';
 import { applyBrushMap, areaBrushMask, brushArea, brushMapMask, chooseBrushMap } from './retouch/brushCommands';
 import { clickMask, clicksAvailableQuery, morphMask, morphReset, refineMarkup } from './retouch/markupCommands';
@@ -181,6 +182,7 @@ const COMMANDS: ReadonlyMap<number, CommandHandler> = new Map([
   [EngineCode.markupNumber, morphMask],
   [EngineCode.markupCompute, refineMarkup],
   [EngineCode.markupReset, morphReset],
+  [EngineCode.profileFaces, profileFaces],
 ]);
 
 /** Where a command came from: the operation codes share their numbers with one-shot and worker codes. */

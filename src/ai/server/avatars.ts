@@ -1,10 +1,11 @@
 // Avatars from the user's current profile of portraits, uploading the profile when the server lacks it.
-import { directoryExists, FileHandler, fileExists, WorkFolders } from '../../app/files';
-import { SettingsKeys, SettingsStore } from '../../app/settings';
+import { FileHandler, fileExists, WorkFolders } from '../../app/files';
+import { currentProfileFolder } from '../../media';
 import { estimateOf, isOk } from './decoders';
 import type { FlaskHandler } from './FlaskHandler';
 import { runOperation } from './operationEntry';
 import { formFile, formText, MultipartForm } from './requestBody';
+import { withServerSelected } from './serverFirst';
 import { startCountdown, writeResult } from './serverJobs';
 import type { ServerResponse } from './serverResponse';
 
@@ -14,12 +15,6 @@ export const PROFILE_PATH = '/image/create_profile';
 export const PROFILE_ATTEMPTS = 3;
 export const PROFILE_RETRY_PAUSE_MS = 1000;
 const MISSING_PROFILE = 417;
-
-/** The folder under settings "profile", only while it exists. */
-export async function currentProfileFolder(): Promise<string | undefined> {
-  const folder = SettingsStore.getString(SettingsKeys.profile);
-  return folder !== undefined && (await directoryExists(folder)) ? folder : undefined;
-}
 
 export function folderName(folder: string): string {
   const trimmed = folder.replace(/\/+$/, '');
@@ -34,8 +29,10 @@ export function uploadProfile(client: FlaskHandler): Promise<boolean> {
     const archive = `${WorkFolders.tmp}tmp.zip`;
     await FileHandler.zipFiles(files, archive);
     const form = new MultipartForm({ profile_num: formText(folderName(folder)), image: formFile(archive) });
-    const answer = await client.post(PROFILE_PATH, form, { withClientHeaders: true });
-    return answer?.status === 200;
+    return withServerSelected(client, false, async () => {
+      const answer = await client.post(PROFILE_PATH, form, { withClientHeaders: true });
+      return answer?.status === 200;
+    });
   });
 }
 

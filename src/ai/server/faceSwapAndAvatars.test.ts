@@ -1,5 +1,5 @@
 import { zipSync } from 'fflate';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StandInEngine } from '../../../standins/engine';
 import { findFaces } from '../../../standins/processing-server/faces/faceFinder';
 import { decodeImage, encodeImage } from '../../../standins/processing-server/images/codecs';
@@ -187,6 +187,14 @@ describe('avatars', { timeout: 60_000 }, () => {
     expect([uploads().length, avatarRequests().length]).toEqual([3, avatarCount]);
     expect(kit.pauses).toEqual([1000, 1000, 1000]);
     expect(await platform().vfs.exists(out())).toBe(false);
+  });
+
+  it('uploads nothing while no server can be selected in a fresh run', async () => {
+    await withProfile();
+    kit.client.selectedServer = '';
+    vi.spyOn(kit.client, 'hasInternet').mockResolvedValue(false);
+    expect(await uploadProfile(kit.client)).toBe(false);
+    expect(uploads()).toEqual([]);
   });
 
   it('has no profile to upload without a current profile folder', async () => {

@@ -1,4 +1,4 @@
-export { AVATAR_PATH, avatarize, currentProfileFolder, PROFILE_PATH, uploadProfile } from './avatars';
+export { AVATAR_PATH, avatarize, PROFILE_PATH, uploadProfile } from './avatars';
 export { CANCELLED_BY_USER, CancelToken } from './CancelToken';
 export { appNameOf, clientHeaders } from './clientHeaders';
 export { createServerClient } from './createServerClient';
@@ -15,6 +15,7 @@ export { GENERATE_PATH, generateImage, generateWithOpenAi, hasOpenAiKey, openAiK
 export { countdownInfo, countdownText, onUploadProgress, progressText, uploadProgressInfo } from './progressInfo';
 export { reportImage } from './reportImage';
 export { formFile, formText, MultipartForm, type RequestBody } from './requestBody';
+export { withServerSelected } from './serverFirst';
 export { pollJobStatus, processCelery, runJobAndDownload, waitProcessing } from './serverJobs';
 export { type FailureKind, ServerRequestError, type ServerResponse } from './serverResponse';
 export type { PinnedAgentFactory, ServerSeams, ServerSettings, ServerToasts, ServerTrust } from './serverSeams';

@@ -2,6 +2,7 @@ import { isOk } from './decoders';
 import type { FlaskHandler } from './FlaskHandler';
 import { runOperation } from './operationEntry';
 import { formFile, formText, MultipartForm } from './requestBody';
+import { withServerSelected } from './serverFirst';
 
 export const REPORT_PATH = '/image/report';
 
@@ -9,6 +10,8 @@ export const REPORT_PATH = '/image/report';
 export async function reportImage(client: FlaskHandler, imagePath: string, prompt?: string): Promise<boolean> {
   return runOperation('reportImage', false, async () => {
     const form = new MultipartForm({ image: formFile(imagePath), prompt: formText(prompt ?? '') });
-    return isOk(await client.post(REPORT_PATH, form, { withClientHeaders: true, skipQueue: true }));
+    return withServerSelected(client, false, async () =>
+      isOk(await client.post(REPORT_PATH, form, { withClientHeaders: true, skipQueue: true })),
+    );
   });
 }

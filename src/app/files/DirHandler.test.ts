@@ -104,3 +104,20 @@ describe('DirHandler.ensureDirectory and recreateDirectory', () => {
     expect(await memory.vfs.list('/t')).toEqual([]);
   });
 });
+
+describe('DirHandler.copyDirectory', () => {
+  it('copies the plain files into the target, replacing same names, and leaves subfolders out', async () => {
+    await makeTree();
+    await memory.vfs.mkdirp('/u');
+    await memory.vfs.write('/u/top.txt', 'old');
+    await DirHandler.copyDirectory('/t/a', '/u');
+    await DirHandler.copyDirectory('/t/', '/u/');
+    expect((await memory.vfs.list('/u')).map((entry) => entry.name).sort()).toEqual(['one.txt', 'top.txt']);
+    expect(await memory.vfs.readText('/u/top.txt')).toBe('/t/top.txt');
+  });
+
+  it('logs a missing source and throws nothing', async () => {
+    await DirHandler.copyDirectory('/missing', '/u');
+    expect(log.lines.some((line) => line.includes('DirHandler => copyDirectory: /missing'))).toBe(true);
+  });
+});

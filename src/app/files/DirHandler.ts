@@ -1,5 +1,6 @@
 import { platform, type VfsEntry, VfsError } from '../../platform';
-import { logWarning } from '../logging';
+import { logError, logWarning } from '../logging';
+import { FileHandler } from './FileHandler';
 import { childPath, directoryExists } from './fileExists';
 
 /**
@@ -54,6 +55,18 @@ export const DirHandler = {
       if (await vfs.exists(path)) await vfs.remove(path);
     } catch (error) {
       handleRemoveError(path, error);
+    }
+  },
+
+  /** Copies the folder's plain files into `target` (created when missing); failures are logged, never thrown. */
+  async copyDirectory(source: string, target: string): Promise<void> {
+    try {
+      await DirHandler.ensureDirectory(target);
+      for (const entry of await platform().vfs.list(source)) {
+        if (!entry.isDirectory) await FileHandler.copy(childPath(source, entry.name), childPath(target, entry.name));
+      }
+    } catch (error) {
+      logError(`DirHandler => copyDirectory: ${source}`, error);
     }
   },
 

@@ -33,6 +33,7 @@ export { type InsetBar, PageFrame, type PageFrameProps } from './PageFrame';
 export { PulseDecoration, type PulseDecorationProps } from './PulseDecoration';
 export { PULSE_CYCLE_MS, type SparkleState } from './pulseSparkle';
 export { ShakeTransition, type ShakeTransitionProps, shakeOffset } from './ShakeTransition';
+export { ShareActionRow, type ShareActionRowProps } from './ShareActionRow';
 export { paintSparkle, type SparklePainter } from './SparklePainter';
 export {
   animateScroll,

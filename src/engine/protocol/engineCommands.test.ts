@@ -106,6 +106,10 @@ const ROWS: { [K in keyof Builders]: [args: Parameters<Builders[K]>, words: read
     ['30', '40', '1', '2.0'],
   ],
   resetDrag: [[], []],
+  profileFaces: [
+    ['/documents/picked/1/a.jpg', '/documents/tmp/process/'],
+    ['/documents/picked/1/a.jpg', '/documents/tmp/process/'],
+  ],
 };
 
 function call<K extends keyof Builders>(name: K, args: Parameters<Builders[K]>): BuiltCommand {

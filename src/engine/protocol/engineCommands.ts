@@ -119,6 +119,8 @@ export const EngineCommands = {
     buildCommand(EngineCode.dragStretch, Math.trunc(x), Math.trunc(y), strength, real(scale)),
   /** Direct: the pushes rendered into the output. */
   resetDrag: (): BuiltCommand => buildCommand(EngineCode.resetDrag),
+  /** One-shot: cuts each face of the photo out into "<i>.png" of the folder; answers how many. */
+  profileFaces: (photo: string, folder: string): BuiltCommand => buildCommand(EngineCode.profileFaces, photo, folder),
 } as const;
 
 /** The text queries: the query number alone. */

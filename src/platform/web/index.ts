@@ -66,5 +66,6 @@ export function webPlatform(): Platform {
     exifRotation: images,
     videoPlayer: new WebVideoPlayer(vfs),
     videoFrames: new WebVideoFrames(vfs),
+    thumbnails: images,
   };
 }

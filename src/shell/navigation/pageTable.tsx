@@ -6,6 +6,7 @@ import { logError } from '../../app/logging';
 import { AppGlobals } from '../../app/state';
 import { MaintenancePage } from '../gates/MaintenancePage';
 import { buildRestoredEditorPage, HomePage } from '../opening';
+import { FolderViewerRoute, HistoryFoldersRoute, HistoryGridRoute, ProfileEditRoute } from '../pages/MediaRoutes';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
 import { VideoTrimmerRoute } from '../pages/VideoTrimmerRoute';
 import { WebViewPage } from '../pages/WebViewPage';
@@ -62,17 +63,17 @@ const PAGE_TABLE: { readonly [P in TablePage]: PageEntry } = {
     return installedView('page_discover', (views) => views.discover(appData));
   },
   page_folder_displayer: (args) => {
-    requiredText(args, 'folderPath');
-    optionalText(args, 'selectedImagePath');
-    return placeholderOf('page_folder_displayer');
+    const folderPath = requiredText(args, 'folderPath');
+    const selectedImagePath = optionalText(args, 'selectedImagePath');
+    return async () => <HistoryGridRoute folderPath={folderPath} selectedImagePath={selectedImagePath} />;
   },
-  page_avatar_history: placeholderEntry('page_avatar_history'),
+  page_avatar_history: () => async () => <HistoryFoldersRoute />,
   page_avatar_extended: placeholderEntry('page_avatar_extended'),
-  page_profile_edit: placeholderEntry('page_profile_edit'),
+  page_profile_edit: () => async () => <ProfileEditRoute />,
   page_folder_displayer_2: (args) => {
-    requiredText(args, 'folderPath');
-    optionalText(args, 'selectedImagePath');
-    return placeholderOf('page_folder_displayer_2');
+    const folderPath = requiredText(args, 'folderPath');
+    const selectedImagePath = optionalText(args, 'selectedImagePath');
+    return async () => <FolderViewerRoute folderPath={folderPath} selectedImagePath={selectedImagePath} />;
   },
   page_home_init: (args) => {
     const open = optionalFlag(args, 'isVideo') ? HomePage.openForVideo : HomePage.openForImage;

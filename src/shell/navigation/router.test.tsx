@@ -77,9 +77,9 @@ describe('pushPage', () => {
   });
 
   it('opens a placeholder with a back button for a page that is not built yet', async () => {
-    const { result } = await opened(() => pushPage('page_avatar_history'));
+    const { result } = await opened(() => pushPage('page_avatar_extended'));
     const back = screen.getByTestId('placeholder.back');
-    expect(screen.getByTestId('placeholder.page_avatar_history')).toBeTruthy();
+    expect(screen.getByTestId('placeholder.page_avatar_extended')).toBeTruthy();
     expect(back.textContent).toBe(Strings.current.back);
     act(() => fireEvent.click(back));
     await expect(result).resolves.toBeUndefined();
@@ -88,7 +88,7 @@ describe('pushPage', () => {
 
   it('gives the route its argument map', async () => {
     await opened(() => pushPage('page_folder_displayer', { folderPath: '/documents/faces/' }));
-    expect(screen.getByTestId('placeholder.page_folder_displayer')).toBeTruthy();
+    expect(screen.getByTestId('history.page')).toBeTruthy();
     expect(root.routeNames()).toEqual(['first', 'page_folder_displayer']);
   });
 

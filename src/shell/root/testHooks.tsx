@@ -1,4 +1,4 @@
-import { generateImage, serverClient } from '../../ai';
+import { AVATAR_PATH, generateImage, serverClient } from '../../ai';
 import { AssetRecord } from '../../app/assets';
 import { ImageTransition, MyRoutes, Tutorial } from '../../app/enums';
 import { WorkFolders } from '../../app/files';
@@ -8,6 +8,7 @@ import { FeatureShowcase } from '../../basekit';
 import { OpHandlers } from '../../editor';
 import { EngineCommands, sendDirect, sendToWorker } from '../../engine';
 import { Strings } from '../../l10n';
+import { currentProfileFolder, profileNumberOf } from '../../media';
 import { runVfsContractCaseOnOpfs } from '../../platform';
 import { runWithBusyFlag } from '../busy';
 import { rootNavigator, showAppDialog } from '../dialogs';
@@ -38,6 +39,13 @@ export function installTestHooks(target: Window = window): void {
       /** Generates an image into "arts/" under the busy flag, as the image-generation page will. */
       generateImage: (prompt: string, fileName: string) =>
         runWithBusyFlag(() => generateImage(serverClient(), prompt, `${WorkFolders.arts}${fileName}`)),
+      /** The status the server answers an avatar request of the current profile with. */
+      avatarRequestStatus: async () => {
+        const folder = await currentProfileFolder();
+        if (folder === undefined) return undefined;
+        const body = { prompt: 'a portrait', style: 'avatar', profile_num: profileNumberOf(folder) };
+        return (await serverClient().post(AVATAR_PATH, body, { withClientHeaders: true }))?.status;
+      },
       showSuccessToast: (text: string) => showSuccessToast(text),
       showErrorToast: (text: string) => showErrorToast(text),
       /** Restores the photo edit from its step files, as the restore prompt will; answers the step count. */

@@ -12,11 +12,11 @@ const EMAIL_ICON = 0xe081;
 
 /**
  * Sends the feedback to the processing server; true once it answered. In a run that has not
- * selected a server yet, one is selected first.
+ * selected a server yet, one is selected first; without one nothing is sent.
  */
 export async function sendFeedback(email: string, text: string): Promise<boolean> {
   const server = serverAccess();
-  if (!server.hasSelectedServer()) await server.initServer();
+  if (!server.hasSelectedServer() && !(await server.initServer())) return false;
   const answer = await server.post('/feedback', { email, text }, { skipQueue: true, withClientHeaders: true });
   return answer !== undefined && answer.status >= 200 && answer.status < 300;
 }

@@ -134,7 +134,7 @@ describe('the account deletion', () => {
 });
 
 describe('the feedback', () => {
-  function recordingServer(answer: { status: number } | undefined, selected = false) {
+  function recordingServer(answer: { status: number } | undefined, selected = false, selectable = true) {
     const posts: unknown[] = [];
     let selections = 0;
     const access: ServerAccess = {
@@ -142,7 +142,7 @@ describe('the feedback', () => {
       hasSelectedServer: () => selected,
       initServer: async () => {
         selections++;
-        return true;
+        return selectable;
       },
       post: async (path, body, flags) => {
         posts.push({ path, body, flags });
@@ -160,6 +160,12 @@ describe('the feedback', () => {
     expect(server.posts).toEqual([
       { path: '/feedback', body: { email: '', text: '' }, flags: { skipQueue: true, withClientHeaders: true } },
     ]);
+  });
+
+  it('sends nothing when no server can be selected', async () => {
+    const server = recordingServer({ status: 200 }, false, false);
+    expect(await sendFeedback('', 'hello')).toBe(false);
+    expect(server.posts).toEqual([]);
   });
 
   it.each([

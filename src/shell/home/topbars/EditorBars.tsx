@@ -31,24 +31,28 @@ function ResultAction({ iconKey, label, onTap, testId }: ResultActionProps) {
 }
 
 /** The editor's bar without a tool: home leaves the editor; share and save the current result. */
-export function ResultBar() {
+export function ResultBar({ homeOnly = false }: { readonly homeOnly?: boolean }) {
   const strings = Strings.current;
   return (
     <header className="top-bar" style={{ height: TOP_BAR_HEIGHT }} data-key="appBarHome" data-testid="topbar.result">
       <ResultAction iconKey="MyIcons.home" onTap={closeTopRoute} testId="topbar.result.home" />
       <div className="top-bar__title-area" />
-      <ResultAction
-        iconKey="MyIcons.share"
-        label={strings.share}
-        onTap={() => void topBarEditSession()?.shareCurrent()}
-        testId="topbar.result.share"
-      />
-      <ResultAction
-        iconKey="MyIcons.save"
-        label={strings.save}
-        onTap={() => void topBarEditSession()?.saveCurrent()}
-        testId="topbar.result.save"
-      />
+      {homeOnly ? null : (
+        <>
+          <ResultAction
+            iconKey="MyIcons.share"
+            label={strings.share}
+            onTap={() => void topBarEditSession()?.shareCurrent()}
+            testId="topbar.result.share"
+          />
+          <ResultAction
+            iconKey="MyIcons.save"
+            label={strings.save}
+            onTap={() => void topBarEditSession()?.saveCurrent()}
+            testId="topbar.result.save"
+          />
+        </>
+      )}
     </header>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { EnvValues } from '../../../app/env';
 import { DebugOptions } from '../../../app/settings';
-import { Icon, IMAGE_HISTORY_ICON } from '../../../basekit';
+import { Icon, IMAGE_HISTORY_ICON, ShareActionRow } from '../../../basekit';
 import { Strings } from '../../../l10n';
 import { closeTopRoute } from '../../dialogs';
 import { pushPage } from '../../navigation/router';
@@ -119,5 +119,9 @@ function FeatureTopBar({ onMenu }: { readonly onMenu: () => void }) {
 
 /** The top bar of the profile and AI feature pages; the menu opens the settings unless told otherwise. */
 export function buildFeatureTopBar(onMenu: () => void = openSettings) {
-  return <FeatureTopBar onMenu={onMenu} />;
+  return (
+    <ShareActionRow barHeight={TOP_BAR_HEIGHT}>
+      <FeatureTopBar onMenu={onMenu} />
+    </ShareActionRow>
+  );
 }

@@ -4,11 +4,11 @@ import { buildAnalyticsRegistrations, onZoneError, showStartupFailure, zoneBody 
 import { type EngineFlags, isProductionRun } from '../app/state';
 import { installShowcaseViews } from '../basekit';
 import { installEditorServices, installTutorialMedia } from '../editor';
-import { installPhotoAccessPrompt, installVideoViews } from '../media';
+import { installCleanupGallery, installPhotoAccessPrompt, installPhotoDeletePrompt, installVideoViews } from '../media';
 import { installPlatform, platform, webPlatform } from '../platform';
 import { buildHomeFeatures, HomeShell, installPageViews, installStartupGates, showRootView } from '../shell';
 import { createTutorialMedia } from '../shell/tutorials';
-import { composeAppServices, composeEditorServices, composePageViews } from './services';
+import { composeAppServices, composeCleanupGallery, composeEditorServices, composePageViews } from './services';
 
 const ALL_ENGINE_FLAGS: EngineFlags = [true, true, true, true];
 
@@ -17,6 +17,8 @@ export async function main(engineFlags: EngineFlags = ALL_ENGINE_FLAGS): Promise
   installPlatform(webPlatform());
   installEditorServices(composeEditorServices());
   installPhotoAccessPrompt();
+  installPhotoDeletePrompt();
+  installCleanupGallery(composeCleanupGallery());
   installVideoViews();
   installShowcaseViews();
   installTutorialMedia(createTutorialMedia());

@@ -241,6 +241,12 @@ export class CleanupGallery {
     this.totals.value = { photoCount, bytes };
   }
 
+  /** After the boxes were deleted from the store: nothing stored is remembered, nothing read is shown. */
+  forgetStored(): void {
+    this.store.boxes.forget();
+    this.records.value = { duplicates: undefined, similar: undefined, others: undefined };
+  }
+
   /** Clears the three boxes and empties the view lists. */
   clearAll(): Promise<void> {
     return this.store.clearAll();

@@ -14,6 +14,11 @@ const ROW_HEAD_HEIGHT = 40;
 const ROW_GAP = 16;
 const GRID_SPACING = 10;
 
+/** What the lists lay out for before they are measured: the screen. */
+function screenRect() {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
 export interface GroupListProps {
   readonly library: PhotoLibraryPort;
   readonly groups: readonly (readonly CleanupItem[])[];
@@ -32,6 +37,7 @@ export function GroupRows({ library, groups, title, selection, onTap, onLongPres
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
+    initialRect: screenRect(),
     estimateSize: () => ROW_HEAD_HEIGHT + ROW_LIST_HEIGHT + ROW_GAP,
     overscan: 2,
   });
@@ -90,6 +96,7 @@ export function OtherGrid({ library, groups, selection, onTap, onLongPress }: Gr
   const virtualizer = useVirtualizer({
     count: Math.ceil(items.length / 2),
     getScrollElement: () => scroller.current,
+    initialRect: screenRect(),
     estimateSize: () => side + GRID_SPACING,
     overscan: 3,
   });

@@ -157,6 +157,8 @@ describe('later visits', () => {
     expect(compared).toEqual(['p12-p11']);
     expect(lists(cleanup.store.read('duplicates')?.lists)).toEqual(['p12,p11']);
     expect(lists(cleanup.views.duplicates.value)).toEqual(['p12,p11']);
+    // The kind's first record is among those the page shows.
+    expect(cleanup.records.value.duplicates).toBe(cleanup.store.read('duplicates'));
     expect(cleanup.firstScan.value).toBe(false);
   });
 

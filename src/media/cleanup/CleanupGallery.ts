@@ -113,6 +113,8 @@ export class CleanupGallery {
         await this.resumeScan(visit);
         await this.verifyStored(records);
         this.recountTotals();
+        // A kind the new photos gave its first record shows its card too.
+        this.records.value = this.readAll();
         return;
       }
     } finally {

@@ -73,7 +73,7 @@ export function CleanupGroupPage({ context, record, kind, firstScan, onClose }: 
       onClick={() => setSelection(toggleAll(selection, shown, kind))}
     >
       <span className="material-icons" aria-hidden>
-        {selection.length === 0 ? 'check_box_outline_blank' : 'check_box'}
+        {selection.length === 0 ? 'done_all' : 'remove_done'}
       </span>
       {selection.length === 0 ? Strings.current.selectAll : Strings.current.deselectAll}
     </button>

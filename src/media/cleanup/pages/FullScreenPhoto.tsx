@@ -4,6 +4,7 @@ import type { Vfs } from '../../../platform';
 import { CleanupBar, useFileUrl } from './cleanupViews';
 
 const MOST_OVER_COVER = 3;
+const FILL = { width: '100%', height: '100%' } as const;
 
 /** How much larger the covering scale is than the fitting one, for a picture in a box. */
 export function coverOverFit(picture: { width: number; height: number }, box: { width: number; height: number }) {
@@ -23,7 +24,7 @@ export function FullScreenPhoto({ vfs, path, onBack }: { vfs: Vfs; path: string;
       <div className="cleanup-full__view">
         {url && (
           <TransformWrapper minScale={1} maxScale={maxScale} centerOnInit doubleClick={{ mode: 'toggle' }}>
-            <TransformComponent wrapperClass="cleanup-full__wrapper" contentClass="cleanup-full__content">
+            <TransformComponent wrapperStyle={FILL} contentStyle={FILL}>
               <img
                 className="cleanup-full__image"
                 src={url}

@@ -86,12 +86,56 @@ function shownKinds(context: CleanupPageContext): CleanupKind[] {
   return KINDS.filter((kind) => records[kind] !== undefined && context.gallery.views.of(kind).value.length > 0);
 }
 
+function ScanPageBar({ onClose, onClearCaches }: Omit<CleanupScanPageProps, 'context'>) {
+  const titleLongPress = (event: MouseEvent) => {
+    event.preventDefault();
+    if (AppGlobals.debugMode) onClearCaches();
+  };
+  return (
+    <header className="cleanup-bar">
+      <button type="button" className="cleanup-bar__back" aria-label={Strings.current.back} onClick={onClose}>
+        <span className="material-icons" aria-hidden>
+          arrow_back_ios_new
+        </span>
+      </button>
+      <h1
+        className="cleanup-bar__title cleanup-bar__title--app"
+        data-key="appBarCleanup"
+        onContextMenu={titleLongPress}
+      >
+        {Strings.current.cleanupGallery}
+      </h1>
+    </header>
+  );
+}
+
+interface CardsProps {
+  readonly context: CleanupPageContext;
+  readonly kinds: readonly CleanupKind[];
+  readonly onOpen: (kind: CleanupKind, record: CleanupRecord) => void;
+}
+
+function Cards({ context, kinds, onOpen }: CardsProps) {
+  const totals = useNotifier(context.gallery.totals).value;
+  const records = context.gallery.records.value;
+  return (
+    <div className="cleanup-cards">
+      <p className="cleanup-header" data-testid="cleanup.header">
+        <b>{totals.photoCount}</b> {Strings.current.files} • <b>{formatFileSize(totals.bytes)}</b>
+      </p>
+      {kinds.map((kind) => {
+        const record = records[kind];
+        return record && <KindCard key={kind} context={context} kind={kind} record={record} onOpen={onOpen} />;
+      })}
+    </div>
+  );
+}
+
 /** Starts the categorisation, shows its progress, then a card per kind with what it found. */
 export function CleanupScanPage({ context, onClose, onClearCaches }: CleanupScanPageProps) {
   const { gallery } = context;
   const loading = useNotifier(gallery.loading);
-  const records = useNotifier(gallery.records);
-  const totals = useNotifier(gallery.totals);
+  useNotifier(gallery.records);
   const firstScan = useNotifier(gallery.firstScan);
   const [, refresh] = useReducer((count: number) => count + 1, 0);
   // Loading from the first frame: the task raises its flag as it starts.
@@ -111,41 +155,16 @@ export function CleanupScanPage({ context, onClose, onClearCaches }: CleanupScan
     gallery.recountTotals();
     refresh();
   };
-  const titleLongPress = (event: MouseEvent) => {
-    event.preventDefault();
-    if (AppGlobals.debugMode) onClearCaches();
-  };
   const kinds = shownKinds(context);
   return (
     <section className="cleanup-page" data-testid="cleanup.page">
-      <header className="cleanup-bar">
-        <button type="button" className="cleanup-bar__back" aria-label={Strings.current.back} onClick={onClose}>
-          <span className="material-icons" aria-hidden>
-            arrow_back_ios_new
-          </span>
-        </button>
-        <h1
-          className="cleanup-bar__title cleanup-bar__title--app"
-          data-key="appBarCleanup"
-          onContextMenu={titleLongPress}
-        >
-          {Strings.current.cleanupGallery}
-        </h1>
-      </header>
+      <ScanPageBar onClose={onClose} onClearCaches={onClearCaches} />
       {loading.value || !begun ? (
         <ScanningView context={context} />
       ) : kinds.length === 0 ? (
         <NoGroupView title="" onBack={onClose} />
       ) : (
-        <div className="cleanup-cards">
-          <p className="cleanup-header" data-testid="cleanup.header">
-            <b>{totals.value.photoCount}</b> {Strings.current.files} • <b>{formatFileSize(totals.value.bytes)}</b>
-          </p>
-          {kinds.map((kind) => {
-            const record = records.value[kind];
-            return record && <KindCard key={kind} context={context} kind={kind} record={record} onOpen={open} />;
-          })}
-        </div>
+        <Cards context={context} kinds={kinds} onOpen={open} />
       )}
     </section>
   );

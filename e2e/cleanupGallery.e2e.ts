@@ -175,6 +175,12 @@ describe('the clean-up gallery at the phone viewport', () => {
       await expect.poll(() => cardText(page, 'others')).toContain('3 Photos');
       expect(await page.getByTestId('cleanup.card.duplicates').count()).toBe(0);
       expect(await header.textContent()).toMatch(/^5 files/);
+      await page.getByTestId('cleanup.card.others').tap();
+      await expect.poll(() => page.getByTestId('cleanup.tile').count()).toBe(3);
+      expect((await tileStates(page)).every((state) => state.endsWith(':false'))).toBe(true);
+      await page.waitForTimeout(500);
+      await shot(page, 'others');
+      await page.getByTestId('cleanup.group').getByRole('button', { name: 'Back' }).tap();
 
       // A reload: the cards come back from the records, with no full scan (no onboarding).
       await page.reload();
@@ -207,4 +213,26 @@ describe('the clean-up gallery at the phone viewport', () => {
       await context.close();
     }
   }, 180_000);
+});
+
+describe('the clean-up gallery in debug mode', () => {
+  it("clears the records with the title's long press, so the next visit scans again", async () => {
+    const { context, page } = await openPhone(browser(), { settings: { debugMode: true } });
+    try {
+      await page.getByTestId('media.gate').waitFor();
+      await addThroughGate(page);
+      await openCleanup(page);
+      await page.getByTestId('cleanup.header').waitFor({ timeout: 60_000 });
+      await page.getByRole('heading', { name: 'Cleanup Gallery' }).dispatchEvent('contextmenu');
+      await page.getByTestId('cleanup.page').waitFor({ state: 'detached' });
+      await expect.poll(() => storedRecord(page, 'others')).toBeNull();
+      expect(await storedRecord(page, 'duplicates')).toBeNull();
+      await openCleanup(page);
+      await page.getByTestId('cleanup.header').waitFor({ timeout: 60_000 });
+      await page.getByTestId('cleanup.card.similar').tap();
+      await page.getByTestId('cleanup.letsGo').waitFor();
+    } finally {
+      await context.close();
+    }
+  }, 120_000);
 });

@@ -60,6 +60,7 @@ export class FolderPhotoLibrary implements PhotoLibraryPort {
   private datesBox: Promise<Box> | undefined;
   private readonly thumbnails = new Map<string, Promise<Uint8Array | undefined>>();
   private deletePrompt: PhotoDeletePrompt | undefined;
+  private byId: { readonly files: GalleryFile[]; readonly map: ReadonlyMap<string, GalleryFile> } | undefined;
 
   /** `dates` keeps when each added file was added, by path; other files date from their modification. */
   constructor(
@@ -171,7 +172,10 @@ export class FolderPhotoLibrary implements PhotoLibraryPort {
   }
 
   async assetById(assetId: string): Promise<MediaAsset | undefined> {
-    const file = (await this.files()).find((each) => each.id === assetId);
+    const files = await this.files();
+    // Looked up once per stored photo on every visit: by a map of the listing, not a walk of it.
+    if (this.byId?.files !== files) this.byId = { files, map: new Map(files.map((each) => [each.id, each])) };
+    const file = this.byId.map.get(assetId);
     // A file removed behind the library's back is gone too.
     return file && (await this.vfs.exists(file.id)) ? asAsset(file) : undefined;
   }

@@ -11,7 +11,8 @@ const PHOTOS = 10_000;
 const ROUNDS = 3;
 // A fixed origin, so the kept profile's gallery is found again by the next run.
 const PORT = 48731;
-const PROFILES = new URL('../../node_modules/.cache/quillo-bench/', import.meta.url).pathname;
+// Outside node_modules, which a fresh install empties.
+const PROFILES = new URL('../../.bench-cache/', import.meta.url).pathname;
 
 export const CLEANUP_FIGURE = `clean-up scan of ${PHOTOS} photos`;
 

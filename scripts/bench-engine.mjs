@@ -1,10 +1,11 @@
-// npm run bench [-- <word>] [--rounds N]: the engine's, the editor's and the media grid's figures, each printed as one line with its
+// npm run bench [-- <word>] [--rounds N]: the engine's, the editor's, the media grid's and the clean-up's figures, each printed as one line with its
 // min/median/max over the rounds, its reference and their ratio. With a word, only the figures whose
 // line holds it are measured.
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { ANALYSIS_FIGURE, appFigures, STARTUP_FIGURE, STEP_FIGURE } from './bench/appFigures.mjs';
 import { CANVAS_FIGURE, canvasFigure } from './bench/canvasFigure.mjs';
+import { CLEANUP_FIGURE, cleanupFigure } from './bench/cleanupFigure.mjs';
 import { FACE_SWAP_FIGURE, faceSwapFigure } from './bench/faceSwapFigure.mjs';
 import { GRID_FIGURE, gridFigure } from './bench/gridFigure.mjs';
 import { HISTORY_GRID_FIGURE, HISTORY_VIEWER_FIGURE, historyFigures } from './bench/historyFigures.mjs';
@@ -23,6 +24,8 @@ async function main() {
   const rounds = Math.max(MIN_ROUNDS, Number.parseInt(values.rounds, 10) || MIN_ROUNDS);
   const word = positionals.join(' ').toLowerCase();
   const holds = (line) => line.toLowerCase().includes(word);
+  // The clean-up's line names it "clean-up"; "cleanup" finds it too.
+  const cleanup = holds(CLEANUP_FIGURE) || word === 'cleanup';
   const wanted = { analysis: holds(ANALYSIS_FIGURE), step: holds(STEP_FIGURE), startup: holds(STARTUP_FIGURE) };
   const tune = { command: holds(TUNE_COMMAND_FIGURE), step: holds(TUNE_STEP_FIGURE) };
   const history = { viewer: holds(HISTORY_VIEWER_FIGURE), grid: holds(HISTORY_GRID_FIGURE) };
@@ -31,6 +34,7 @@ async function main() {
     holds(CANVAS_FIGURE),
     holds(SLIDER_FIGURE),
     holds(GRID_FIGURE),
+    cleanup,
     ...Object.values(tune),
     ...Object.values(wanted),
     ...Object.values(history),
@@ -54,6 +58,7 @@ async function main() {
   if (history.viewer || history.grid) {
     for (const line of await historyFigures(chromium, executablePath, rounds, history)) console.log(line);
   }
+  if (cleanup) console.log(await cleanupFigure(chromium, executablePath));
 }
 
 await main();

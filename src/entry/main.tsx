@@ -4,11 +4,23 @@ import { buildAnalyticsRegistrations, onZoneError, showStartupFailure, zoneBody 
 import { type EngineFlags, isProductionRun } from '../app/state';
 import { installShowcaseViews } from '../basekit';
 import { installEditorServices, installTutorialMedia } from '../editor';
-import { installMediaServices, installPhotoAccessPrompt, installVideoViews } from '../media';
+import {
+  installCleanupGallery,
+  installMediaServices,
+  installPhotoAccessPrompt,
+  installPhotoDeletePrompt,
+  installVideoViews,
+} from '../media';
 import { installPlatform, platform, webPlatform } from '../platform';
 import { buildHomeFeatures, HomeShell, installPageViews, installStartupGates, showRootView } from '../shell';
 import { createTutorialMedia } from '../shell/tutorials';
-import { composeAppServices, composeEditorServices, composeMediaServices, composePageViews } from './services';
+import {
+  composeAppServices,
+  composeCleanupGallery,
+  composeEditorServices,
+  composeMediaServices,
+  composePageViews,
+} from './services';
 
 const ALL_ENGINE_FLAGS: EngineFlags = [true, true, true, true];
 
@@ -18,6 +30,8 @@ export async function main(engineFlags: EngineFlags = ALL_ENGINE_FLAGS): Promise
   installEditorServices(composeEditorServices());
   installMediaServices(composeMediaServices());
   installPhotoAccessPrompt();
+  installPhotoDeletePrompt();
+  installCleanupGallery(composeCleanupGallery());
   installVideoViews();
   installShowcaseViews();
   installTutorialMedia(createTutorialMedia());

@@ -18,9 +18,23 @@ import { logError } from '../app/logging';
 import type { AppServices } from '../app/services';
 import { createOperationRunners, type EditorServices } from '../editor';
 import { installNativeFunctionTable, nativeCvVersion, runInitClasses, runInitNative } from '../engine';
-import { type FaceChoiceAnswer, type FaceChoiceRequest, GallerySaver, type MediaServices } from '../media';
+import {
+  CleanupBoxes,
+  CleanupGallery,
+  cleanupGallery,
+  cleanupLibraryOf,
+  engineCleanupCalls,
+  type FaceChoiceAnswer,
+  type FaceChoiceRequest,
+  fileLengthOn,
+  GallerySaver,
+  type MediaServices,
+  showNoGalleryAccessDialog,
+} from '../media';
+import { platform } from '../platform';
 import {
   buildUndoRedoBar,
+  CleanupRoute,
   type PageViews,
   pushPage,
   REELMINT_AD,
@@ -134,5 +148,18 @@ export function composePageViews(): PageViews {
     walkthrough: (entries) => <WalkthroughPage entries={entries} onFinish={() => void replaceWithHomeShell()} />,
     imageGen: () => <ImageGenPage />,
     discover: (appData) => <DiscoverPage appData={appData} />,
+    cleanup: async () => <CleanupRoute gallery={await cleanupGallery()} />,
   };
+}
+
+/** The clean-up gallery of the run, over the photo library, the engine and its three boxes. */
+export async function composeCleanupGallery(): Promise<CleanupGallery> {
+  const { photoLibrary, vfs, boxes } = platform();
+  return new CleanupGallery({
+    library: cleanupLibraryOf(photoLibrary),
+    engine: engineCleanupCalls,
+    boxes: await CleanupBoxes.open(boxes),
+    fileLength: (path) => fileLengthOn(vfs, path),
+    showNoGalleryAccessDialog,
+  });
 }

@@ -1,4 +1,17 @@
 export { GallerySaver } from './album';
+export {
+  CLEANUP_BOX_FOLDER,
+  CleanupBoxes,
+  CleanupGallery,
+  type CleanupPageContext,
+  CleanupScanPage,
+  cleanupGallery,
+  cleanupLibraryOf,
+  engineCleanupCalls,
+  fileLengthOn,
+  installCleanupGallery,
+  installPhotoDeletePrompt,
+} from './cleanup';
 export { MediaGrid, type MediaGridProps } from './grid/MediaGrid';
 export { SUPPORTED_IMAGE_EXTENSIONS } from './grid/supportedMedia';
 export { FolderDisplayer, type FolderFiles, historyColumns, isVideoResult } from './history/FolderDisplayer';

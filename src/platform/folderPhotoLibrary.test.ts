@@ -154,3 +154,79 @@ describe('FolderPhotoLibrary', () => {
     expect(spy).toHaveBeenCalledOnce();
   });
 });
+
+describe('FolderPhotoLibrary for the clean-up', () => {
+  let granted: boolean;
+  let asked: string[][];
+  let allow: boolean;
+  let gallery: FolderPhotoLibrary;
+  let dates: MemoryBoxStore;
+
+  beforeEach(() => {
+    granted = true;
+    asked = [];
+    allow = true;
+    dates = new MemoryBoxStore();
+    gallery = new FolderPhotoLibrary(
+      vfs,
+      () => dates.openBox('gallery', 'dates'),
+      thumbnailer,
+      '/gallery',
+      () => clock,
+      [],
+      async () => granted,
+    );
+  });
+
+  const withPrompt = () =>
+    gallery.setDeletePrompt({
+      confirm: async (ids) => {
+        asked.push([...ids]);
+        return allow;
+      },
+    });
+
+  it('lists the album of all photos while access is granted, even empty', async () => {
+    expect(await gallery.albums()).toEqual([{ id: '', name: '', isAll: true }]);
+    granted = false;
+    expect(await gallery.albums()).toEqual([]);
+  });
+
+  it('answers images only, with creation times in whole seconds, and an asset by id until it is gone', async () => {
+    clock = 1_700_000_000_999;
+    const [photo = '', , other = ''] = await gallery.add([
+      picked('a.jpg'),
+      picked('b.mp4', 'video/mp4'),
+      picked('c.jpg'),
+    ]);
+    const images = await gallery.images('', 0, 10);
+    expect(images.map((asset) => [asset.id, asset.created])).toEqual([
+      [other, 1_700_000_001],
+      [photo, 1_700_000_000],
+    ]);
+    expect((await gallery.assetById(photo))?.name).toBe('a.jpg');
+    await vfs.remove(photo);
+    expect(await gallery.assetById(photo)).toBeUndefined();
+    expect(await gallery.assetById('/gallery/never.jpg')).toBeUndefined();
+  });
+
+  it('deletes nothing without a confirmation or when the user declines', async () => {
+    const paths = await gallery.add([picked('a.jpg'), picked('b.jpg')]);
+    expect(await gallery.deleteAssets(paths)).toEqual([]);
+    withPrompt();
+    allow = false;
+    expect(await gallery.deleteAssets(paths)).toEqual([]);
+    expect(asked).toEqual([paths]);
+    expect(await gallery.images('', 0, 10)).toHaveLength(2);
+  });
+
+  it('deletes the files and their dates once allowed, answering the ids it deleted', async () => {
+    const [a = '', b = ''] = await gallery.add([picked('a.jpg'), picked('b.jpg')]);
+    withPrompt();
+    expect(await gallery.deleteAssets([a, '/gallery/never.jpg', a])).toEqual([a]);
+    expect(asked).toEqual([[a]]);
+    expect(await vfs.exists(a)).toBe(false);
+    expect(await (await dates.openBox('gallery', 'dates')).keys()).toEqual([b]);
+    expect((await gallery.images('', 0, 10)).map((asset) => asset.id)).toEqual([b]);
+  });
+});

@@ -2,7 +2,14 @@
 // is an album, and the album of all photos holds every file. Used as the device gallery on the web.
 import { extensionOf, GALLERY_ROOT } from './album';
 import { safeFileName } from './paths';
-import type { MediaAlbum, MediaAsset, MediaKind, PhotoLibraryPort } from './photoLibrary';
+import {
+  type MediaAlbum,
+  type MediaAsset,
+  type MediaKind,
+  type PhotoDeletePrompt,
+  type PhotoLibraryPort,
+  wholeSeconds,
+} from './photoLibrary';
 import type { PickedFile } from './pickers';
 import type { Box, Vfs } from './types';
 
@@ -69,6 +76,8 @@ export class FolderPhotoLibrary implements PhotoLibraryPort {
   private scanned: Promise<GalleryFile[]> | undefined;
   private datesBox: Promise<Box> | undefined;
   private readonly thumbnails = new Map<string, Promise<Uint8Array | undefined>>();
+  private deletePrompt: PhotoDeletePrompt | undefined;
+  private byId: { readonly files: GalleryFile[]; readonly map: ReadonlyMap<string, GalleryFile> } | undefined;
 
   /** `dates` keeps when each added file was added, by path; other files date from their modification. */
   constructor(
@@ -79,6 +88,8 @@ export class FolderPhotoLibrary implements PhotoLibraryPort {
     private readonly now: () => number = Date.now,
     /** Smaller sizes the app's views show, made together with every cached thumbnail. */
     private readonly viewSizes: readonly ThumbnailSize[] = [],
+    /** Whether photo access is granted: the album of all photos is listed then, even empty. */
+    private readonly granted: () => Promise<boolean> = async () => false,
   ) {}
 
   /** Opened once: another open of the same box would wait for this one to close. */
@@ -103,6 +114,7 @@ export class FolderPhotoLibrary implements PhotoLibraryPort {
         kind: mediaKindOf(entry.path),
         name: entry.name,
         added: added ?? entry.modified,
+        created: wholeSeconds(added ?? entry.modified),
         album: inside.length > 1 ? (inside[0] ?? '') : ALL_PHOTOS_ALBUM,
       });
     }
@@ -143,11 +155,13 @@ export class FolderPhotoLibrary implements PhotoLibraryPort {
   }
 
   async albums(): Promise<MediaAlbum[]> {
-    const files = await this.files();
+    const [files, granted] = await Promise.all([this.files(), this.granted()]);
     const folders = [...new Set(files.map((file) => file.album).filter((album) => album !== ALL_PHOTOS_ALBUM))];
     const hasImages = (album: string) => files.some((file) => file.kind === 'image' && file.album === album);
     return [
-      ...(files.some((file) => file.kind === 'image') ? [{ id: ALL_PHOTOS_ALBUM, name: '', isAll: true }] : []),
+      ...(granted || files.some((file) => file.kind === 'image')
+        ? [{ id: ALL_PHOTOS_ALBUM, name: '', isAll: true }]
+        : []),
       ...folders
         .filter(hasImages)
         .sort()
@@ -165,6 +179,22 @@ export class FolderPhotoLibrary implements PhotoLibraryPort {
 
   async range(start: number, end: number): Promise<MediaAsset[]> {
     return (await this.files()).slice(start, end).map(asAsset);
+  }
+
+  async images(albumId: string, start: number, end: number): Promise<MediaAsset[]> {
+    return (await this.inAlbum(albumId))
+      .filter((file) => file.kind === 'image')
+      .slice(start, end)
+      .map(asAsset);
+  }
+
+  async assetById(assetId: string): Promise<MediaAsset | undefined> {
+    const files = await this.files();
+    // Looked up once per stored photo on every visit: by a map of the listing, not a walk of it.
+    if (this.byId?.files !== files) this.byId = { files, map: new Map(files.map((each) => [each.id, each])) };
+    const file = this.byId.map.get(assetId);
+    // A file removed behind the library's back is gone too.
+    return file && (await this.vfs.exists(file.id)) ? asAsset(file) : undefined;
   }
 
   async thumbnail(assetId: string, size: number, quality: number): Promise<Uint8Array | undefined> {
@@ -214,6 +244,31 @@ export class FolderPhotoLibrary implements PhotoLibraryPort {
     return assetId.startsWith(`${this.root}/`) && (await this.vfs.exists(assetId)) ? assetId : undefined;
   }
 
+  setDeletePrompt(prompt: PhotoDeletePrompt | undefined): void {
+    this.deletePrompt = prompt;
+  }
+
+  /** Deletes only once the user has allowed it in the confirmation; without one nothing is deleted. */
+  async deleteAssets(assetIds: readonly string[]): Promise<string[]> {
+    const known = new Set((await this.files()).map((file) => file.id));
+    const asked = [...new Set(assetIds)].filter((id) => known.has(id));
+    if (asked.length === 0 || !this.deletePrompt || !(await this.deletePrompt.confirm(asked))) return [];
+    const box = await this.dates();
+    const deleted: string[] = [];
+    for (const id of asked) {
+      try {
+        await this.vfs.remove(id);
+        deleted.push(id);
+      } catch {
+        continue;
+      }
+      await box.delete(id);
+      for (const key of [...this.thumbnails.keys()]) if (key.startsWith(`${id}@`)) this.thumbnails.delete(key);
+    }
+    this.scanned = undefined;
+    return deleted;
+  }
+
   async add(files: readonly PickedFile[]): Promise<string[]> {
     if (files.length === 0) return [];
     await this.vfs.mkdirp(this.root);
@@ -239,6 +294,6 @@ function thumbnailKey(id: string, size: number, quality: number): string {
   return `${id}@${size}@${quality}`;
 }
 
-function asAsset({ id, kind, name, added }: GalleryFile): MediaAsset {
-  return { id, kind, name, added };
+function asAsset({ id, kind, name, added, created }: GalleryFile): MediaAsset {
+  return { id, kind, name, added, created };
 }

@@ -10,6 +10,21 @@ export interface MediaAsset {
   readonly name: string;
   /** When it was added, milliseconds since the epoch. */
   readonly added: number;
+  /** When it was made, whole seconds since the epoch; none when the library does not know (counts as 0). */
+  readonly created?: number;
+}
+
+/** Whole seconds of a time in milliseconds. */
+export function wholeSeconds(milliseconds: number): number {
+  return Math.floor(milliseconds / 1000);
+}
+
+/**
+ * The system's confirmation of a deletion, where the platform has none of its own: shown with the
+ * photos' ids, it answers whether the user allowed it.
+ */
+export interface PhotoDeletePrompt {
+  confirm(assetIds: readonly string[]): Promise<boolean>;
 }
 
 export interface MediaAlbum {
@@ -34,13 +49,21 @@ export interface PhotoLibraryPort {
   thumbnail(assetId: string, size: number, quality: number): Promise<Uint8Array | undefined>;
   /** Makes the thumbnails of the assets ahead of their use. */
   cacheThumbnails(assetIds: readonly string[], size: number, quality: number): Promise<void>;
-  /** The path of the asset's file; undefined when there is none. */
+  /** The images of the album in [start, end), newest first. */
+  images(albumId: string, start: number, end: number): Promise<MediaAsset[]>;
+  /** The asset, or undefined when it is gone. */
+  assetById(assetId: string): Promise<MediaAsset | undefined>;
+  /** The path of the asset's full-size file; undefined when there is none on the device (in the cloud only). */
   file(assetId: string): Promise<string | undefined>;
+  /** Asks the user through the system's confirmation, then deletes; answers the ids it deleted. */
+  deleteAssets(assetIds: readonly string[]): Promise<string[]>;
+  /** Installs the view that stands in for the system's deletion confirmation, where the platform needs one. */
+  setDeletePrompt(prompt: PhotoDeletePrompt | undefined): void;
   /** Adds files, the last one the newest; answers their paths. */
   add(files: readonly PickedFile[]): Promise<string[]>;
 }
 
-/** A seeded asset of the memory library. */
+/** A seeded asset of the memory library; made at its adding time unless `created` says otherwise. */
 export interface MemoryAsset extends MediaAsset {
   /** The file's path; none for an asset without a file. */
   readonly path?: string;
@@ -54,9 +77,12 @@ interface MemoryAlbum extends MediaAlbum {
 
 const newestFirst = (a: MediaAsset, b: MediaAsset) => b.added - a.added;
 
-function publicAsset({ id, kind, name, added }: MemoryAsset): MediaAsset {
-  return { id, kind, name, added };
+function publicAsset({ id, kind, name, added, created }: MemoryAsset): MediaAsset {
+  return { id, kind, name, added, created: created ?? wholeSeconds(added) };
 }
+
+/** What the memory library's confirmation answers: all the ids asked, none, or those a test picks. */
+export type MemoryDeleteAnswer = 'all' | 'none' | ((assetIds: readonly string[]) => readonly string[]);
 
 /** Albums and loose assets that a test seeds; every call is recorded in `calls`. */
 export class MemoryPhotoLibrary implements PhotoLibraryPort {
@@ -65,6 +91,8 @@ export class MemoryPhotoLibrary implements PhotoLibraryPort {
   private readonly loose: MemoryAsset[] = [];
   /** Test hook: runs before each page or range fetch answers. */
   beforeFetch: (call: string) => Promise<void> = async () => undefined;
+  /** Test hook: which of the ids asked a deletion deletes. */
+  deleteAnswer: MemoryDeleteAnswer = 'all';
 
   /** Test hook: an album with these assets; answers its id. */
   seedAlbum(name: string, assets: readonly MemoryAsset[], isAll = false): string {
@@ -133,6 +161,32 @@ export class MemoryPhotoLibrary implements PhotoLibraryPort {
     this.record(`file(${assetId})`);
     return this.asset(assetId)?.path;
   }
+  async images(albumId: string, start: number, end: number): Promise<MediaAsset[]> {
+    this.record(`images(${albumId},${start},${end})`);
+    await this.beforeFetch(`images(${albumId},${start},${end})`);
+    const album = this.seededAlbums.find((each) => each.id === albumId);
+    return (album?.assets ?? [])
+      .filter((asset) => asset.kind === 'image')
+      .slice(start, end)
+      .map(publicAsset);
+  }
+  async assetById(assetId: string): Promise<MediaAsset | undefined> {
+    this.record(`assetById(${assetId})`);
+    const asset = this.asset(assetId);
+    return asset && publicAsset(asset);
+  }
+  async deleteAssets(assetIds: readonly string[]): Promise<string[]> {
+    this.record(`deleteAssets(${assetIds.join(',')})`);
+    const answer = this.deleteAnswer;
+    const allowed = answer === 'all' ? assetIds : answer === 'none' ? [] : answer(assetIds);
+    const deleted = assetIds.filter((id) => allowed.includes(id) && this.asset(id) !== undefined);
+    const gone = new Set(deleted);
+    const keep = (assets: MemoryAsset[]) => assets.splice(0, assets.length, ...assets.filter((a) => !gone.has(a.id)));
+    keep(this.loose);
+    for (const album of this.seededAlbums) keep(album.assets);
+    return deleted;
+  }
+  setDeletePrompt(_prompt: PhotoDeletePrompt | undefined): void {}
   async add(files: readonly PickedFile[]): Promise<string[]> {
     this.record(`add(${files.length})`);
     const now = Date.now();

@@ -69,6 +69,7 @@ export {
   openHomePage,
   waitForPreviousInit,
 } from './opening';
+export { CleanupRoute } from './pages/CleanupRoute';
 export { PlaceholderPage, type PlaceholderPageProps } from './pages/PlaceholderPage';
 export { WebViewPage, type WebViewPageProps } from './pages/WebViewPage';
 export { RootApp, resetRootAppForTests } from './root/RootApp';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryBoxStore } from '../../platform';
 import { CleanupGallery, type CleanupLibrary } from './CleanupGallery';
-import { CleanupBoxes } from './cleanupBoxes';
+import { CLEANUP_BOX_FOLDER, CleanupBoxes } from './cleanupBoxes';
 import type { CleanupAsset } from './groupingPass';
 
 /** A library of photos p<creationTime>; `alike` pairs of ids score 0.9, others 0.2. */
@@ -157,6 +157,8 @@ describe('later visits', () => {
     expect(compared).toEqual(['p12-p11']);
     expect(lists(cleanup.store.read('duplicates')?.lists)).toEqual(['p12,p11']);
     expect(lists(cleanup.views.duplicates.value)).toEqual(['p12,p11']);
+    // The kind's first record is among those the page shows.
+    expect(cleanup.records.value.duplicates).toBe(cleanup.store.read('duplicates'));
     expect(cleanup.firstScan.value).toBe(false);
   });
 
@@ -193,5 +195,21 @@ describe('later visits', () => {
     expect(cleanup.store.read('duplicates')).toBeUndefined();
     expect(lists(cleanup.store.read('others')?.lists)).toEqual(['p10,p8,p7']);
     expect(cleanup.totals.value.photoCount).toBe(3);
+  });
+});
+
+describe('the debug clearing', () => {
+  it('forgets what it read once the boxes were deleted behind it', async () => {
+    alike.add('p3-p2');
+    library.add(3, 2, 1);
+    const cleanup = await gallery();
+    await cleanup.startCategorization();
+    for (const kind of ['duplicates', 'similar', 'others']) await store.deleteBox(CLEANUP_BOX_FOLDER, kind);
+    cleanup.forgetStored();
+    expect(cleanup.records.value).toEqual({ duplicates: undefined, similar: undefined, others: undefined });
+    expect(cleanup.store.read('duplicates')).toBeUndefined();
+    await cleanup.startCategorization();
+    expect(lists(cleanup.store.read('duplicates')?.lists)).toEqual(['p3,p2']);
+    expect(cleanup.firstScan.value).toBe(true);
   });
 });

@@ -113,6 +113,8 @@ export class CleanupGallery {
         await this.resumeScan(visit);
         await this.verifyStored(records);
         this.recountTotals();
+        // A kind the new photos gave its first record shows its card too.
+        this.records.value = this.readAll();
         return;
       }
     } finally {
@@ -239,6 +241,12 @@ export class CleanupGallery {
       bytes += groupByteSize(records[kind]?.lists ?? []);
     }
     this.totals.value = { photoCount, bytes };
+  }
+
+  /** After the boxes were deleted from the store: nothing stored is remembered, nothing read is shown. */
+  forgetStored(): void {
+    this.store.boxes.forget();
+    this.records.value = { duplicates: undefined, similar: undefined, others: undefined };
   }
 
   /** Clears the three boxes and empties the view lists. */

@@ -97,6 +97,11 @@ export class CleanupBoxes {
     return this.queue(() => entry.box.delete(kind));
   }
 
+  /** Forgets the entries read, once the boxes were deleted from the store behind this map's back. */
+  forget(): void {
+    for (const entry of this.boxes.values()) entry.record = undefined;
+  }
+
   private queue(write: () => Promise<void>): Promise<void> {
     const next = this.writes.then(write);
     this.writes = next.catch((error: unknown) => logWarning(`CleanupBoxes write failed: ${String(error)}`));

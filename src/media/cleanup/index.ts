@@ -30,3 +30,9 @@ export {
   toggleItem,
   toggleRow,
 } from './groupSelection';
+export { cleanupGallery, installCleanupGallery } from './installedGallery';
+export { CleanupGroupPage } from './pages/CleanupGroupPage';
+export { CleanupScanPage } from './pages/CleanupScanPage';
+export type { CleanupPageContext } from './pages/cleanupViews';
+export { installPhotoDeletePrompt } from './pages/photoDeleteSheet';
+export { cleanupLibraryOf, fileLengthOn } from './photoLibraryCleanup';

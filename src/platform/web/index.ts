@@ -34,6 +34,7 @@ export function webPlatform(): Platform {
     undefined,
     undefined,
     [GRID_TILE_THUMBNAIL],
+    async () => (await photoAccess.status()) === 'granted',
   );
   // While access is granted, what the user picks in the app is kept in the gallery, as on a phone.
   const picker: WebPicker = new WebPicker(async (files) => {

@@ -16,6 +16,8 @@ export interface PageViews {
   readonly imageGen: () => ReactNode;
   /** The discover page with its entries (the home's discover tab gives none). */
   readonly discover: (appData: readonly unknown[]) => ReactNode;
+  /** The clean-up gallery, once its service is ready. */
+  readonly cleanup: () => Promise<ReactNode>;
 }
 
 let installed: PageViews | undefined;

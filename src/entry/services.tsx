@@ -14,6 +14,7 @@ import {
 import { DiscoverPage } from '../ai/pages/discover';
 import { openFaceSelection } from '../ai/pages/faceSelection';
 import { ImageGenPage } from '../ai/pages/imageGen';
+import { PhotoshootPage } from '../ai/pages/photoshoot';
 import { logError } from '../app/logging';
 import type { AppServices } from '../app/services';
 import { createOperationRunners, type EditorServices } from '../editor';
@@ -134,5 +135,6 @@ export function composePageViews(): PageViews {
     walkthrough: (entries) => <WalkthroughPage entries={entries} onFinish={() => void replaceWithHomeShell()} />,
     imageGen: () => <ImageGenPage />,
     discover: (appData) => <DiscoverPage appData={appData} />,
+    photoshoot: (folder, styleFlag) => <PhotoshootPage folder={folder} styleFlag={styleFlag} />,
   };
 }

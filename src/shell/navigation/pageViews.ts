@@ -16,6 +16,8 @@ export interface PageViews {
   readonly imageGen: () => ReactNode;
   /** The discover page with its entries (the home's discover tab gives none). */
   readonly discover: (appData: readonly unknown[]) => ReactNode;
+  /** The photoshoot page over a catalogue folder; the flag asks for the avatar style. */
+  readonly photoshoot: (folder: string, styleFlag: boolean) => ReactNode;
 }
 
 let installed: PageViews | undefined;

@@ -1,0 +1,8 @@
+export { PhotoshootPage, type PhotoshootPageProps } from './PhotoshootPage';
+export {
+  installPhotoshootProfiles,
+  type PhotoshootProfiles,
+  type ProfileChoice,
+  type ProfileMenuSpec,
+  photoshootProfiles,
+} from './photoshootProfiles';

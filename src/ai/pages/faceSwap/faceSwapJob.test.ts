@@ -100,7 +100,12 @@ describe('startFaceSwap failures', { timeout: 60_000 }, () => {
     [
       'a result that does not decode',
       twoFaces,
-      { swap: async (_zip, out) => (await platform().vfs.write(out, 'not a picture'), true) },
+      {
+        swap: async (_zip, out) => {
+          await platform().vfs.write(out, 'not a picture');
+          return true;
+        },
+      },
       '',
     ],
   ])('%s is logged, leaves no new face and empty work folders', async (_name, assignments, steps, cause) => {

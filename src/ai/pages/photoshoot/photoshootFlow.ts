@@ -128,7 +128,7 @@ export class PhotoshootFlow {
       return;
     }
     this.rebuild();
-    await this.steps.openResult(folderOf(outputPath) + '/', outputPath);
+    await this.steps.openResult(`${folderOf(outputPath)}/`, outputPath);
   }
 
   async logCreate(item: AssetRecord): Promise<void> {

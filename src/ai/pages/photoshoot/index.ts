@@ -6,3 +6,4 @@ export {
   type ProfileMenuSpec,
   photoshootProfiles,
 } from './photoshootProfiles';
+export { profileUploadsEnded, trackProfileUpload } from './profileUploads';

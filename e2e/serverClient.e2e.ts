@@ -221,12 +221,12 @@ function pixelDifference(a: PNG, b: PNG, inside: (x: number, y: number) => boole
 
 const centreOf = (face: FaceBox) => ({ x: face.left + face.width / 2, y: face.top + face.height / 2 });
 
-async function pickPortrait(page: Page, marker: string): Promise<void> {
+async function pickPhoto(page: Page, marker: string, photo = 'astronaut portrait.jpg'): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   const box = await page.getByTestId(marker).boundingBox();
   if (!box) throw new Error(`${marker} has no box`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await (await chooser).setFiles(fixture('astronaut portrait.jpg'));
+  await (await chooser).setFiles(fixture(photo));
 }
 
 describe('the photoshoot page in the built app', () => {
@@ -241,10 +241,15 @@ describe('the photoshoot page in the built app', () => {
       await page.getByTestId('catalog.item.city_c_0_duo').tap();
       await page.getByTestId('photoshoot.preview').waitFor({ timeout: 30_000 });
       await page.getByTestId('faces.marker.1').waitFor({ timeout: 30_000 });
-      await pickPortrait(page, 'faces.marker.0');
+      await pickPhoto(page, 'faces.marker.0', 'shuttle.png');
+      await page.getByTestId('toast.message').filter({ hasText: 'No faces detected.' }).waitFor({ timeout: 30_000 });
+      expect(await page.getByTestId('faces.marker.0').getAttribute('data-chosen')).toBe('false');
+      await page.getByTestId('toast.message').waitFor({ state: 'detached', timeout: 15_000 });
+      await pickPhoto(page, 'faces.marker.0');
       await page.locator('[data-testid="faces.marker.0"][data-chosen="true"]').waitFor({ timeout: 30_000 });
       const before = await markedFaces(page, 512);
-      await pickPortrait(page, 'faces.marker.1');
+      await pickPhoto(page, 'faces.marker.1');
+      await page.getByTestId('photoshoot.preview').waitFor({ state: 'detached', timeout: 30_000 });
 
       await expect.poll(() => listDocumentsFolder(page, 'faces'), { timeout: 60_000 }).toEqual(['0.png']);
       const frame = PNG.sync.read((await readDocumentsBytes(page, 'tmp/2.png')) ?? Buffer.alloc(0));

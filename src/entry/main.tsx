@@ -1,3 +1,4 @@
+import { installPhotoshootProfiles } from '../ai/pages/photoshoot';
 import { BUILD_SETTINGS } from '../app';
 import { remoteConfigDefaults } from '../app/remoteConfig';
 import { buildAnalyticsRegistrations, onZoneError, showStartupFailure, zoneBody } from '../app/startup';
@@ -8,7 +9,13 @@ import { installMediaServices, installPhotoAccessPrompt, installVideoViews } fro
 import { installPlatform, platform, webPlatform } from '../platform';
 import { buildHomeFeatures, HomeShell, installPageViews, installStartupGates, showRootView } from '../shell';
 import { createTutorialMedia } from '../shell/tutorials';
-import { composeAppServices, composeEditorServices, composeMediaServices, composePageViews } from './services';
+import {
+  composeAppServices,
+  composeEditorServices,
+  composeMediaServices,
+  composePageViews,
+  composePhotoshootProfiles,
+} from './services';
 
 const ALL_ENGINE_FLAGS: EngineFlags = [true, true, true, true];
 
@@ -17,6 +24,7 @@ export async function main(engineFlags: EngineFlags = ALL_ENGINE_FLAGS): Promise
   installPlatform(webPlatform());
   installEditorServices(composeEditorServices());
   installMediaServices(composeMediaServices());
+  installPhotoshootProfiles(composePhotoshootProfiles());
   installPhotoAccessPrompt();
   installVideoViews();
   installShowcaseViews();

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ensureSignedIn } from '../account';
 import {
   createServerClient,
@@ -14,16 +15,32 @@ import {
 import { DiscoverPage } from '../ai/pages/discover';
 import { openFaceSelection } from '../ai/pages/faceSelection';
 import { ImageGenPage } from '../ai/pages/imageGen';
-import { PhotoshootPage } from '../ai/pages/photoshoot';
+import {
+  PhotoshootPage,
+  type PhotoshootProfiles,
+  type ProfileChoice,
+  profileUploadsEnded,
+  trackProfileUpload,
+} from '../ai/pages/photoshoot';
 import { logError } from '../app/logging';
 import type { AppServices } from '../app/services';
 import { createOperationRunners, type EditorServices } from '../editor';
 import { installNativeFunctionTable, nativeCvVersion, runInitClasses, runInitNative } from '../engine';
-import { type FaceChoiceAnswer, type FaceChoiceRequest, GallerySaver, type MediaServices } from '../media';
+import {
+  AvatarProfiles,
+  buildSelectSheet,
+  type FaceChoiceAnswer,
+  type FaceChoiceRequest,
+  GallerySaver,
+  type MediaServices,
+  ProfileEditPage,
+  ProfileMenu,
+} from '../media';
 import {
   buildUndoRedoBar,
   type PageViews,
   pushPage,
+  pushPageRoute,
   REELMINT_AD,
   ResultBar,
   replaceWithHomeShell,
@@ -116,13 +133,45 @@ async function chooseFaces(request: FaceChoiceRequest): Promise<FaceChoiceAnswer
 export function composeMediaServices(): Partial<MediaServices> {
   return {
     chooseFaces,
-    uploadProfile: () => withClient(uploadProfile),
+    uploadProfile: () => trackProfileUpload(() => withClient(uploadProfile)),
     reportImage: (path) => withClient((client) => reportImage(client, path)),
     showAppPromotion: ({ appName, appIdAndroid, title, subtitle, bullets }) =>
       showOtherAppPreview({
         ...REELMINT_AD,
         config: { appName, appIdAndroid, appIdIos: '', title, subtitle, bullets },
       }),
+  };
+}
+
+function pushOnRoot<T>(view: ReactNode): Promise<T | undefined> {
+  const navigator = rootNavigator();
+  return navigator ? pushPageRoute<T>(view, navigator) : Promise.resolve(undefined);
+}
+
+function showSelectProfile(): Promise<ProfileChoice> {
+  const navigator = rootNavigator();
+  if (!navigator) return Promise.resolve(undefined);
+  return navigator.push<ProfileChoice>({
+    kind: 'dialog',
+    build: (route) =>
+      buildSelectSheet({
+        onChosen: (images) => route.pop({ kind: 'chosen', images }),
+        onCreate: () => route.pop({ kind: 'create' }),
+        onClose: () => route.pop(),
+      }),
+  });
+}
+
+/** The avatar profiles as the photoshoot page uses them. */
+export function composePhotoshootProfiles(): PhotoshootProfiles {
+  return {
+    pickImages: (key) => AvatarProfiles.pickImages(key),
+    editProfiles: async (create) => {
+      await pushOnRoot(<ProfileEditPage createOnOpen={create} topBar={<ResultBar homeOnly />} />);
+    },
+    selectProfile: showSelectProfile,
+    uploadEnded: profileUploadsEnded,
+    profileMenu: (spec) => <ProfileMenu {...spec} />,
   };
 }
 

@@ -1,13 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { assetManifestContains } from '../../../app/assets';
 import { EnvValues } from '../../../app/env';
-import { directoryExists, FileHandler, WorkFolders } from '../../../app/files';
+import { FileHandler, WorkFolders } from '../../../app/files';
 import { logError } from '../../../app/logging';
 import { ScreenSizes } from '../../../app/root';
 import { SettingsKeys, SettingsStore } from '../../../app/settings';
 import { argbToCss } from '../../../basekit';
-import { VideoControllerHolder, VideoPlayerView } from '../../../media';
-import { platform } from '../../../platform';
+import { currentProfileImages, listSubfolders, VideoControllerHolder, VideoPlayerView } from '../../../media';
 import { buildFeatureTopBar, TOP_BAR_HEIGHT } from '../../../shell/home';
 import { useRouteContext } from '../../../shell/navigation';
 import { buildCatalogSections, ContentSectionView } from '../../content';
@@ -35,9 +34,7 @@ export interface PhotoshootPageProps {
 }
 
 async function listOtherProfiles(): Promise<string[]> {
-  const root = WorkFolders.profiles;
-  const entries = (await directoryExists(root)) ? await platform().vfs.list(root) : [];
-  const folders = entries.filter((entry) => entry.isDirectory).map((entry) => root + entry.name);
+  const folders = await listSubfolders(WorkFolders.profiles);
   const infos = await Promise.all(
     folders.map(async (folder) => ({ folder, pngCount: (await FileHandler.listFiles(folder, '.png')).length })),
   );
@@ -65,7 +62,7 @@ function Showcase({ path }: { readonly path: string }) {
 export function PhotoshootPage({ folder, styleFlag, steps }: PhotoshootPageProps) {
   const { navigator } = useRouteContext();
   const [choices, setChoices] = useState<PhotoshootChoices>({});
-  const [others, setOthers] = useState<readonly string[]>([]);
+  const [menu, setMenu] = useState<{ others: readonly string[]; picture?: string }>({ others: [] });
   const [version, setVersion] = useState(0);
   const rebuild = () => setVersion((n) => n + 1);
   const flow = useMemo(
@@ -79,8 +76,8 @@ export function PhotoshootPage({ folder, styleFlag, steps }: PhotoshootPageProps
   const hasShowcase = useMemo(() => assetManifestContains(showcase), [showcase]);
   useEffect(() => {
     void version;
-    listOtherProfiles()
-      .then(setOthers)
+    Promise.all([listOtherProfiles(), currentProfileImages()])
+      .then(([others, images]) => setMenu({ others, picture: images?.[0] }))
       .catch((error: unknown) => logError('PhotoshootPage => profiles not listed', error));
   }, [version]);
   const openSettings = () =>
@@ -111,7 +108,8 @@ export function PhotoshootPage({ folder, styleFlag, steps }: PhotoshootPageProps
       </div>
       <div className="photoshoot__menu">
         {photoshootProfiles().profileMenu({
-          otherProfiles: others,
+          otherProfiles: menu.others,
+          currentPicture: menu.picture,
           onSwitched: rebuild,
           onMore: rebuild,
           onEdit: () => void photoshootProfiles().editProfiles(false).then(rebuild),

@@ -4,11 +4,16 @@ import { Analytics } from '../../../app/analytics';
 import type { AssetRecord } from '../../../app/assets';
 import { DirHandler, FileHandler, fileExists, nextNumberedIndex, WorkFolders } from '../../../app/files';
 import { logWarning } from '../../../app/logging';
-import { SettingsKeys, SettingsStore } from '../../../app/settings';
 import { copyAssetToFile } from '../../../app/staticInit';
+import {
+  currentProfileAvatarsFolder,
+  currentProfileFolder,
+  profileNumberOf,
+  setCurrentProfileFolder,
+} from '../../../media';
 import { runWithBusyFlag } from '../../../shell/busy';
 import { pushPage } from '../../../shell/navigation';
-import { avatarize, currentProfileFolder } from '../../server';
+import { avatarize } from '../../server';
 import { serverClient } from '../../serverHooks';
 import { photoshootProfiles } from './photoshootProfiles';
 import { createEventName, createEventParams, TEMPLATE_GENDER } from './photoshootRules';
@@ -20,11 +25,6 @@ function metadataOf(item: AssetRecord): Readonly<Record<string, unknown>> {
 
 export function isTemplate(item: AssetRecord): boolean {
   return metadataOf(item).gender === TEMPLATE_GENDER;
-}
-
-function lastSegment(folder: string): string {
-  const trimmed = folder.replace(/\/+$/, '');
-  return trimmed.slice(trimmed.lastIndexOf('/') + 1);
 }
 
 function folderOf(path: string): string {
@@ -83,7 +83,7 @@ export class PhotoshootFlow {
       return;
     }
     if (folders.length === 1) {
-      await SettingsStore.setString(SettingsKeys.profile, only);
+      await setCurrentProfileFolder(only);
       this.rebuild();
       await this.runGenerate();
       return;
@@ -96,7 +96,7 @@ export class PhotoshootFlow {
   async chooseProfile(images: readonly string[]): Promise<void> {
     const [first] = images;
     if (first === undefined) return;
-    await SettingsStore.setString(SettingsKeys.profile, folderOf(first));
+    await setCurrentProfileFolder(folderOf(first));
     this.rebuild();
     await this.runGenerate();
   }
@@ -113,12 +113,12 @@ export class PhotoshootFlow {
 
   async generate(): Promise<{ ok: boolean; outputPath: string } | undefined> {
     const profile = await currentProfileFolder();
+    const avatars = await currentProfileAvatarsFolder();
     const prompt = this.chosenPrompt;
-    if (profile === undefined || prompt === undefined) return undefined;
-    const avatars = `${profile.replace(/\/+$/, '')}/avatars/`;
+    if (profile === undefined || avatars === undefined || prompt === undefined) return undefined;
     await DirHandler.ensureDirectory(avatars);
     const outputPath = `${avatars}${await nextNumberedIndex(avatars)}.png`;
-    const ok = await this.steps.avatarize(this.styleFlag, outputPath, lastSegment(profile), prompt);
+    const ok = await this.steps.avatarize(this.styleFlag, outputPath, profileNumberOf(profile), prompt);
     return { ok, outputPath };
   }
 

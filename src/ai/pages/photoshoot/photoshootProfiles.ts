@@ -9,6 +9,8 @@ export type ProfileChoice =
 
 export interface ProfileMenuSpec {
   readonly otherProfiles: readonly string[];
+  /** The current profile's picture; none without a current profile. */
+  readonly currentPicture: string | undefined;
   readonly onSwitched: () => void;
   readonly onMore: () => void;
   readonly onEdit: () => void;

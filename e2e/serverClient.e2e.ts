@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { describe, expect, inject, it } from 'vitest';
 import { callHook, openPhone, sharedBrowser } from './browser';
+import { fixture } from './editorSteps';
 import { listDocumentsFolder, readDocumentsBytes, readOpfsBytes } from './opfs';
 
 const browser = sharedBrowser();
@@ -172,6 +173,102 @@ describe('image generation in the built app', () => {
       expect(second.equals(first)).toBe(false);
       expect(await listDocumentsFolder(page, 'arts')).toEqual(['0.png', '1.png']);
       await page.getByTestId('imageResult.history').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+interface FaceBox {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The marked faces in the picture's pixels: the markers' boxes scaled from the shown image box. */
+async function markedFaces(page: Page, pictureWidth: number): Promise<FaceBox[]> {
+  const image = await page.getByTestId('editor.canvas.image').boundingBox();
+  if (!image) throw new Error('no image box');
+  const k = pictureWidth / image.width;
+  const faces: FaceBox[] = [];
+  for (const marker of await page.locator('[data-testid^="faces.marker."]').all()) {
+    const box = await marker.boundingBox();
+    if (!box) throw new Error('a marker has no box');
+    faces.push({
+      left: (box.x - image.x) * k,
+      top: (box.y - image.y) * k,
+      width: box.width * k,
+      height: box.height * k,
+    });
+  }
+  return faces;
+}
+
+function pixelDifference(a: PNG, b: PNG, inside: (x: number, y: number) => boolean): { count: number; mean: number } {
+  let count = 0;
+  let sum = 0;
+  for (let y = 0; y < a.height; y++) {
+    for (let x = 0; x < a.width; x++) {
+      if (!inside(x, y)) continue;
+      const at = (y * a.width + x) * 4;
+      for (let c = 0; c < 3; c++) sum += Math.abs((a.data[at + c] ?? 0) - (b.data[at + c] ?? 0));
+      count++;
+    }
+  }
+  return { count, mean: count === 0 ? 0 : sum / (3 * count) };
+}
+
+const centreOf = (face: FaceBox) => ({ x: face.left + face.width / 2, y: face.top + face.height / 2 });
+
+async function pickPhoto(page: Page, marker: string, photo = 'astronaut portrait.jpg'): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  const box = await page.getByTestId(marker).boundingBox();
+  if (!box) throw new Error(`${marker} has no box`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await (await chooser).setFiles(fixture(photo));
+}
+
+describe('the photoshoot page in the built app', () => {
+  it('swaps a portrait into each face of the two-face template, leaving the rest of it as it was', async () => {
+    await control('reset');
+    const { context, page } = await openPhone(browser(), {
+      path: '?link=page_init_photoshoot',
+      settings: { isAvatarInfoShown: true },
+    });
+    try {
+      await page.getByTestId('photoshoot.page').waitFor({ timeout: 30_000 });
+      await page.getByTestId('catalog.item.city_c_0_duo').tap();
+      await page.getByTestId('photoshoot.preview').waitFor({ timeout: 30_000 });
+      await page.getByTestId('faces.marker.1').waitFor({ timeout: 30_000 });
+      await pickPhoto(page, 'faces.marker.0', 'shuttle.png');
+      await page.getByTestId('toast.message').filter({ hasText: 'No faces detected.' }).waitFor({ timeout: 30_000 });
+      expect(await page.getByTestId('faces.marker.0').getAttribute('data-chosen')).toBe('false');
+      await page.getByTestId('toast.message').waitFor({ state: 'detached', timeout: 15_000 });
+      await pickPhoto(page, 'faces.marker.0');
+      await page.locator('[data-testid="faces.marker.0"][data-chosen="true"]').waitFor({ timeout: 30_000 });
+      const before = await markedFaces(page, 512);
+      await pickPhoto(page, 'faces.marker.1');
+      await page.getByTestId('photoshoot.preview').waitFor({ state: 'detached', timeout: 30_000 });
+
+      await expect.poll(() => listDocumentsFolder(page, 'faces'), { timeout: 60_000 }).toEqual(['0.png']);
+      const frame = PNG.sync.read((await readDocumentsBytes(page, 'tmp/2.png')) ?? Buffer.alloc(0));
+      const result = PNG.sync.read((await readDocumentsBytes(page, 'faces/0.png')) ?? Buffer.alloc(0));
+      expect([result.width, result.height]).toEqual([frame.width, frame.height]);
+      for (const face of before) {
+        const { x, y } = centreOf(face);
+        const core = (px: number, py: number) =>
+          Math.abs(px - x) < face.width / 4 && Math.abs(py - y) < face.height / 4;
+        expect(pixelDifference(result, frame, core).mean).toBeGreaterThan(4);
+      }
+      const farOutside = (px: number, py: number) =>
+        before.every((face) => {
+          const { x, y } = centreOf(face);
+          return Math.abs(px - x) > face.width * 1.1 || Math.abs(py - y) > face.height * 1.1;
+        });
+      const outside = pixelDifference(result, frame, farOutside);
+      expect(outside.count).toBeGreaterThan(0);
+      expect(outside.mean).toBe(0);
     } finally {
       await context.close();
     }

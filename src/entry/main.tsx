@@ -1,3 +1,4 @@
+import { installPhotoshootProfiles } from '../ai/pages/photoshoot';
 import { BUILD_SETTINGS } from '../app';
 import { remoteConfigDefaults } from '../app/remoteConfig';
 import { buildAnalyticsRegistrations, onZoneError, showStartupFailure, zoneBody } from '../app/startup';
@@ -20,6 +21,7 @@ import {
   composeEditorServices,
   composeMediaServices,
   composePageViews,
+  composePhotoshootProfiles,
 } from './services';
 
 const ALL_ENGINE_FLAGS: EngineFlags = [true, true, true, true];
@@ -29,6 +31,7 @@ export async function main(engineFlags: EngineFlags = ALL_ENGINE_FLAGS): Promise
   installPlatform(webPlatform());
   installEditorServices(composeEditorServices());
   installMediaServices(composeMediaServices());
+  installPhotoshootProfiles(composePhotoshootProfiles());
   installPhotoAccessPrompt();
   installPhotoDeletePrompt();
   installCleanupGallery(composeCleanupGallery());

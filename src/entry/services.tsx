@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ensureSignedIn } from '../account';
 import {
   createServerClient,
@@ -14,14 +15,23 @@ import {
 import { DiscoverPage } from '../ai/pages/discover';
 import { openFaceSelection } from '../ai/pages/faceSelection';
 import { ImageGenPage } from '../ai/pages/imageGen';
+import {
+  PhotoshootPage,
+  type PhotoshootProfiles,
+  type ProfileChoice,
+  profileUploadsEnded,
+  trackProfileUpload,
+} from '../ai/pages/photoshoot';
 import { logError } from '../app/logging';
 import type { AppServices } from '../app/services';
 import { createOperationRunners, type EditorServices } from '../editor';
 import { installNativeFunctionTable, nativeCvVersion, runInitClasses, runInitNative } from '../engine';
 import {
+  AvatarProfiles,
+  buildSelectSheet,
   CleanupBoxes,
-  CleanupGallery,
   cleanupGallery,
+  CleanupGallery,
   cleanupLibraryOf,
   engineCleanupCalls,
   type FaceChoiceAnswer,
@@ -29,6 +39,8 @@ import {
   fileLengthOn,
   GallerySaver,
   type MediaServices,
+  ProfileEditPage,
+  ProfileMenu,
   showNoGalleryAccessDialog,
 } from '../media';
 import { platform } from '../platform';
@@ -37,6 +49,7 @@ import {
   CleanupRoute,
   type PageViews,
   pushPage,
+  pushPageRoute,
   REELMINT_AD,
   ResultBar,
   replaceWithHomeShell,
@@ -129,13 +142,45 @@ async function chooseFaces(request: FaceChoiceRequest): Promise<FaceChoiceAnswer
 export function composeMediaServices(): Partial<MediaServices> {
   return {
     chooseFaces,
-    uploadProfile: () => withClient(uploadProfile),
+    uploadProfile: () => trackProfileUpload(() => withClient(uploadProfile)),
     reportImage: (path) => withClient((client) => reportImage(client, path)),
     showAppPromotion: ({ appName, appIdAndroid, title, subtitle, bullets }) =>
       showOtherAppPreview({
         ...REELMINT_AD,
         config: { appName, appIdAndroid, appIdIos: '', title, subtitle, bullets },
       }),
+  };
+}
+
+function pushOnRoot<T>(view: ReactNode): Promise<T | undefined> {
+  const navigator = rootNavigator();
+  return navigator ? pushPageRoute<T>(view, navigator) : Promise.resolve(undefined);
+}
+
+function showSelectProfile(): Promise<ProfileChoice> {
+  const navigator = rootNavigator();
+  if (!navigator) return Promise.resolve(undefined);
+  return navigator.push<ProfileChoice>({
+    kind: 'dialog',
+    build: (route) =>
+      buildSelectSheet({
+        onChosen: (images) => route.pop({ kind: 'chosen', images }),
+        onCreate: () => route.pop({ kind: 'create' }),
+        onClose: () => route.pop(),
+      }),
+  });
+}
+
+/** The avatar profiles as the photoshoot page uses them. */
+export function composePhotoshootProfiles(): PhotoshootProfiles {
+  return {
+    pickImages: (key) => AvatarProfiles.pickImages(key),
+    editProfiles: async (create) => {
+      await pushOnRoot(<ProfileEditPage createOnOpen={create} topBar={<ResultBar homeOnly />} />);
+    },
+    selectProfile: showSelectProfile,
+    uploadEnded: profileUploadsEnded,
+    profileMenu: (spec) => <ProfileMenu {...spec} />,
   };
 }
 
@@ -149,6 +194,7 @@ export function composePageViews(): PageViews {
     imageGen: () => <ImageGenPage />,
     discover: (appData) => <DiscoverPage appData={appData} />,
     cleanup: async () => <CleanupRoute gallery={await cleanupGallery()} />,
+    photoshoot: (folder, styleFlag) => <PhotoshootPage folder={folder} styleFlag={styleFlag} />,
   };
 }
 

@@ -1,3 +1,4 @@
+export { clearTempFolders } from './clearTempFolders';
 export { DirHandler } from './DirHandler';
 export { FileHandler, nextNumberedIndex } from './FileHandler';
 export { directoryExists, fileExists, fileExistsCallback } from './fileExists';

@@ -1,6 +1,6 @@
 import { Analytics } from '../../app/analytics';
 import type { AppStates } from '../../app/enums';
-import { DirHandler, WorkFolders } from '../../app/files';
+import { clearTempFolders } from '../../app/files';
 import { logWarning } from '../../app/logging';
 import { toolConfirmedEvents } from '../../app/notifiers';
 import { AppGlobals } from '../../app/state';
@@ -10,12 +10,6 @@ import { ToolEditorState } from './toolEditorState';
 import { toolReleaseDelayMs } from './toolTimings';
 
 export type ToolCallback = () => unknown;
-
-/** Empty "variants/" and "tmp/" for the next tool. */
-export async function recreateToolFolders(): Promise<void> {
-  await DirHandler.recreateDirectory(WorkFolders.variants);
-  await DirHandler.recreateDirectory(WorkFolders.tmp);
-}
 
 /**
  * Close: the tool's edits are dropped and the editor returns to `target`. Acts only while the
@@ -34,7 +28,7 @@ export async function abortFunc(discard?: ToolCallback, target: AppStates = 'non
     ToolEditorState.resetCanvasHeight();
     ToolEditorState.resetFrame();
     if (target === 'none') await resetEditorToMain();
-    await recreateToolFolders();
+    await clearTempFolders();
   } catch (error) {
     logWarning('abortFunc failed', error);
   } finally {

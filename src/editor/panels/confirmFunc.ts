@@ -1,6 +1,7 @@
 import { Analytics, ScreenStatus } from '../../app/analytics';
 import type { AppStates } from '../../app/enums';
 import { EnvValues } from '../../app/env';
+import { clearTempFolders } from '../../app/files';
 import { logError } from '../../app/logging';
 import { toolConfirmedEvents } from '../../app/notifiers';
 import type { SerialTaskQueue } from '../../app/queue';
@@ -9,7 +10,7 @@ import { FeatureRegistry } from '../FeatureRegistry';
 import type { ImageStackHandler } from '../imageStack';
 import { OpHandlers } from '../ops';
 import { resetEditorToMain } from '../state';
-import { recreateToolFolders, type ToolCallback } from './abortFunc';
+import type { ToolCallback } from './abortFunc';
 import { ToolEditorState } from './toolEditorState';
 import { toolReleaseDelayMs } from './toolTimings';
 
@@ -57,7 +58,7 @@ export async function confirmFunc(apply?: ToolCallback, target: AppStates = 'non
     ToolEditorState.resetCanvasHeight();
     ToolEditorState.resetFrame();
     if (target === 'none') await resetEditorToMain();
-    void recreateToolFolders().catch((error: unknown) => logError('confirmFunc => folders not recreated', error));
+    void clearTempFolders().catch((error: unknown) => logError('confirmFunc => folders not recreated', error));
   } catch (error) {
     logError('confirmFunc failed', error);
     throw error;

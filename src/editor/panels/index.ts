@@ -1,5 +1,5 @@
 export { AssetItemPanel, type AssetItemPanelProps } from './AssetItemPanel';
-export { abortFunc, recreateToolFolders, type ToolCallback } from './abortFunc';
+export { abortFunc, type ToolCallback } from './abortFunc';
 export { buildOptionRow, memberOf, type OptionTap, tapOption } from './buildOptionRow';
 export { confirmFunc } from './confirmFunc';
 export { ToolBottomPanel, type ToolBottomPanelProps, tutorialIdOf } from './ToolBottomPanel';

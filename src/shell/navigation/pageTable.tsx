@@ -91,13 +91,15 @@ const PAGE_TABLE: { readonly [P in TablePage]: PageEntry } = {
     return async () => buildHomeShell();
   },
   page_init_img_gen: () => installedView('page_init_img_gen', (views) => views.imageGen()),
-  page_init_photoshoot: placeholderEntry('page_init_photoshoot'),
+  page_init_photoshoot: () =>
+    installedView('page_init_photoshoot', (views) => views.photoshoot('assets/photoshoot/thumbnails/', false)),
   page_init_sticker_maker: placeholderEntry('page_init_sticker_maker'),
   page_init_cleanup: () => async () => {
     const views = pageViews();
     return views ? views.cleanup() : <PlaceholderPage page={routeNameOf('page_init_cleanup')} />;
   },
-  page_init_avatars: placeholderEntry('page_init_avatars'),
+  page_init_avatars: () =>
+    installedView('page_init_avatars', (views) => views.photoshoot('assets/avatars/thumbnails/', true)),
   page_maintenance: () => async () => <MaintenancePage />,
   page_settings: () => installedView('page_settings', (views) => views.settings()),
   page_splash: placeholderEntry('page_splash'),

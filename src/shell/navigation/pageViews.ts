@@ -18,6 +18,8 @@ export interface PageViews {
   readonly discover: (appData: readonly unknown[]) => ReactNode;
   /** The clean-up gallery, once its service is ready. */
   readonly cleanup: () => Promise<ReactNode>;
+  /** The photoshoot page over a catalogue folder; the flag asks for the avatar style. */
+  readonly photoshoot: (folder: string, styleFlag: boolean) => ReactNode;
 }
 
 let installed: PageViews | undefined;

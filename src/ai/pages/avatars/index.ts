@@ -1,0 +1,9 @@
+export {
+  type AvatarProfileViews,
+  AvatarsPage,
+  type AvatarsPageProps,
+  type ProfileMenuHandle,
+  type ProfileMenuSlot,
+  type SelectSheetSlot,
+} from './AvatarsPage';
+export type { AvatarizeStep, AvatarProfilesPort } from './avatarFlow';

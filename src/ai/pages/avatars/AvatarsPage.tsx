@@ -43,7 +43,7 @@ export interface AvatarProfileViews {
 }
 
 export interface AvatarsPageProps {
-  readonly profiles: AvatarProfilesPort & AvatarProfileViews;
+  readonly profiles: Omit<AvatarProfilesPort, 'chooseProfile'> & AvatarProfileViews;
   readonly avatarize?: AvatarizeStep;
 }
 

@@ -48,7 +48,9 @@ function flow(): AvatarFlow {
     },
     runBusy: async (action) => {
       events.push('busy');
-      return action();
+      const result = await action();
+      events.push('idle');
+      return result;
     },
     openFolder: async (folder, selected) => {
       events.push(`open ${folder.slice(WorkFolders.profiles.length)} ${selected.slice(folder.length)}`);
@@ -76,6 +78,7 @@ describe('a style tap', () => {
       'current 5',
       'busy',
       'avatarize 5/avatars/0.png 5 a knight',
+      'idle',
       'open 5/avatars/ 0.png',
     ]);
   });
@@ -99,6 +102,7 @@ describe('a style tap', () => {
       'current 2',
       'busy',
       'avatarize 2/avatars/0.png 2 an elf',
+      'idle',
       'open 2/avatars/ 0.png',
     ]);
   });
@@ -109,7 +113,7 @@ describe('a style tap', () => {
     await platform().vfs.write(`${profile(4)}/avatars/6.png`, new Uint8Array([0]));
     current = profile(4);
     await flow().onStyle('a pirate');
-    expect(events).toEqual(['busy', 'avatarize 4/avatars/7.png 4 a pirate', 'open 4/avatars/ 7.png']);
+    expect(events).toEqual(['busy', 'avatarize 4/avatars/7.png 4 a pirate', 'idle', 'open 4/avatars/ 7.png']);
   });
 
   it('a profile creation that makes nothing ends the flow', async () => {
@@ -123,7 +127,7 @@ describe('a style tap', () => {
     current = profile(4);
     jobOk = false;
     await flow().onStyle('a pirate');
-    expect(events).toEqual(['busy', 'avatarize 4/avatars/0.png 4 a pirate']);
+    expect(events).toEqual(['busy', 'avatarize 4/avatars/0.png 4 a pirate', 'idle']);
     expect(await FileHandler.listFiles(`${profile(4)}/avatars/`)).toEqual([]);
   });
 });

@@ -26,6 +26,12 @@ export interface AvatarFlowDeps {
   readonly openFolder: (folderPath: string, selectedImagePath: string) => Promise<unknown>;
 }
 
+interface AvatarResult {
+  readonly ok: boolean;
+  readonly avatars: string;
+  readonly outputPath: string;
+}
+
 function lastSegment(folder: string): string {
   const trimmed = folder.replace(/\/+$/, '');
   return trimmed.slice(trimmed.lastIndexOf('/') + 1);
@@ -67,20 +73,21 @@ export class AvatarFlow {
     if (made && made.length > 0) await this.ensureProfile(prompt);
   }
 
-  generateAvatar(prompt: string): Promise<void> {
-    return this.deps.runBusy(() => this.generate(prompt));
+  /** The job under the busy flag; the result opens after it, so the busy dialog is not left over it. */
+  async generateAvatar(prompt: string): Promise<void> {
+    const result = await this.deps.runBusy(() => this.generate(prompt));
+    if (result) await this.openResult(result.ok, result.avatars, result.outputPath);
   }
 
-  async generate(prompt: string): Promise<void> {
+  async generate(prompt: string): Promise<AvatarResult | undefined> {
     const folder = await this.deps.profiles.currentProfileFolder();
     const avatars = await this.deps.profiles.currentProfileAvatarsFolder();
     if (folder === undefined || avatars === undefined) {
       logError('AvatarsPage.generate => there is no current profile');
-      return;
+      return undefined;
     }
     const outputPath = `${avatars}${await nextNumberedIndex(avatars)}.png`;
-    const ok = await this.deps.avatarize(outputPath, lastSegment(folder), prompt);
-    await this.openResult(ok, avatars, outputPath);
+    return { ok: await this.deps.avatarize(outputPath, lastSegment(folder), prompt), avatars, outputPath };
   }
 
   async openResult(ok: boolean, avatars: string, outputPath: string): Promise<void> {

@@ -104,7 +104,7 @@ export function StickerMakerPage({ pickImage }: StickerMakerPageProps) {
     setState((current) => withStepped(current, direction, stickers.length));
   };
   const onBackground = (event: MouseEvent) => {
-    if (state.photoChosen || (event.target as Element).closest('button')) return;
+    if (state.photoChosen || (event.target as Element).closest('button, header')) return;
     void pickPhoto();
   };
   const onCard = state.photoChosen ? (index: number) => setState((s) => withSelectedSticker(s, index)) : undefined;

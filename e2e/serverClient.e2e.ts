@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { describe, expect, inject, it } from 'vitest';
 import { callHook, openPhone, sharedBrowser } from './browser';
+import { fixture } from './editorSteps';
 import { listDocumentsFolder, readDocumentsBytes, readOpfsBytes } from './opfs';
 
 const browser = sharedBrowser();
@@ -176,4 +177,47 @@ describe('image generation in the built app', () => {
       await context.close();
     }
   });
+});
+
+interface StatusEntry {
+  readonly path: string;
+  readonly status?: number;
+}
+
+async function statuses(path: string): Promise<(number | undefined)[]> {
+  const entries = (await (await fetch(`${inject('serverUrl')}/__control/log`)).json()) as StatusEntry[];
+  return entries.filter((entry) => entry.path === path).map((entry) => entry.status);
+}
+
+// Here too: the avatar job is the stand-in's one job of clients without a user id.
+describe('avatars in the built app', () => {
+  it('makes a profile at the first style tap, asks which one, uploads it again after a 417 and shows the avatar', async () => {
+    await control('reset');
+    const { context, page } = await openPhone(browser(), { path: '?link=page_avatar_extended' });
+    try {
+      await page.getByTestId('avatars.grid').waitFor({ timeout: 30_000 });
+      await page.screenshot({ path: `${process.env.QUILLO_SHOTS ?? '/tmp'}/avatars-page.png` });
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('avatars.style.0').tap();
+      await (await chooser).setFiles([fixture('astronaut portrait.jpg'), fixture('astronaut.png')]);
+
+      await page.getByTestId('profiles.selectSheet').waitFor({ timeout: 90_000 });
+      await page.getByTestId('profileList.select').waitFor();
+      await expect.poll(() => statuses('/image/create_profile'), { timeout: 20_000 }).toEqual([200]);
+      await page.screenshot({ path: `${process.env.QUILLO_SHOTS ?? '/tmp'}/avatars-choice.png` });
+      await control('fault', { route: '/image/avatarize', status: 417 });
+      await page.getByTestId('profileList.select').tap();
+
+      const tile = page.getByTestId('history.tile');
+      await tile.first().waitFor({ timeout: 120_000 });
+      expect(await tile.first().getAttribute('data-path')).toBe('/documents/profiles/0/avatars/0.png');
+      expect(await statuses('/image/avatarize')).toEqual([417, 200]);
+      expect(await statuses('/image/create_profile')).toEqual([200, 200]);
+      const avatar = await readDocumentsBytes(page, 'profiles/0/avatars/0.png');
+      expect(avatar && PNG.sync.read(avatar)).toMatchObject({ width: 1024, height: 1024 });
+      await page.screenshot({ path: `${process.env.QUILLO_SHOTS ?? '/tmp'}/avatars-result.png` });
+    } finally {
+      await context.close();
+    }
+  }, 300_000);
 });

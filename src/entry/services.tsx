@@ -11,9 +11,11 @@ import {
   serverTrust,
   uploadProfile,
 } from '../ai';
+import { AvatarsPage } from '../ai/pages/avatars';
 import { DiscoverPage } from '../ai/pages/discover';
 import { openFaceSelection } from '../ai/pages/faceSelection';
 import { ImageGenPage } from '../ai/pages/imageGen';
+import { StickerMakerPage } from '../ai/pages/stickerMaker';
 import { logError } from '../app/logging';
 import type { AppServices } from '../app/services';
 import { createOperationRunners, type EditorServices } from '../editor';
@@ -133,6 +135,8 @@ export function composePageViews(): PageViews {
     debugFileBrowser: (folder) => <DebugFileBrowserPage folder={folder} />,
     walkthrough: (entries) => <WalkthroughPage entries={entries} onFinish={() => void replaceWithHomeShell()} />,
     imageGen: () => <ImageGenPage />,
+    avatars: () => <AvatarsPage />,
+    stickerMaker: () => <StickerMakerPage />,
     discover: (appData) => <DiscoverPage appData={appData} />,
   };
 }

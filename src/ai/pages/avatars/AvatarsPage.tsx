@@ -12,6 +12,7 @@ import { avatarize } from '../../server';
 import { serverClient } from '../../serverHooks';
 import { AVATAR_CATALOG_PATH, type AvatarCatalog, readAvatarCatalog, styleGridColumns } from './avatarCatalog';
 import { AvatarFlow, type AvatarizeStep, type AvatarProfilesPort, type ProfileChoice } from './avatarFlow';
+import { mediaAvatarProfiles } from './mediaProfiles';
 import { FeaturedStrip, SectionChips, StyleCell } from './StyleViews';
 import './avatars.css';
 
@@ -43,7 +44,7 @@ export interface AvatarProfileViews {
 }
 
 export interface AvatarsPageProps {
-  readonly profiles: Omit<AvatarProfilesPort, 'chooseProfile'> & AvatarProfileViews;
+  readonly profiles?: Omit<AvatarProfilesPort, 'chooseProfile'> & AvatarProfileViews;
   readonly avatarize?: AvatarizeStep;
 }
 
@@ -110,7 +111,10 @@ function StyleGrid({
 }
 
 /** Avatar styles to tap: each makes an avatar of the current profile, choosing or making one first. */
-export function AvatarsPage({ profiles, avatarize: avatarizeStep = avatarizeOnServer }: AvatarsPageProps) {
+export function AvatarsPage({
+  profiles = mediaAvatarProfiles,
+  avatarize: avatarizeStep = avatarizeOnServer,
+}: AvatarsPageProps) {
   const catalog = useCatalog();
   const [section, setSection] = useState(0);
   const [, redraw] = useReducer((count: number) => count + 1, 0);

@@ -7,3 +7,4 @@ export {
   type SelectSheetSlot,
 } from './AvatarsPage';
 export type { AvatarizeStep, AvatarProfilesPort } from './avatarFlow';
+export { mediaAvatarProfiles } from './mediaProfiles';

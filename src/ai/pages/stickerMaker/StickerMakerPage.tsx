@@ -3,6 +3,7 @@ import { WorkFolders } from '../../../app/files';
 import { logError, logWarning } from '../../../app/logging';
 import { ScreenSizes } from '../../../app/root';
 import { animateScroll, EASE_IN_OUT, Icon } from '../../../basekit';
+import { AvatarProfiles } from '../../../media';
 import { platform } from '../../../platform';
 import { buildTopAppBar, TOP_BAR_HEIGHT } from '../../../shell/home';
 import { loadStickerConfig, type StickerEntry } from '../../content';
@@ -23,7 +24,7 @@ const SCROLL_MS = 300;
 
 export interface StickerMakerPageProps {
   /** One face photo of a picked image, or none after its own message. */
-  readonly pickImage: () => Promise<string | undefined>;
+  readonly pickImage?: () => Promise<string | undefined>;
 }
 
 function useStickers(): readonly StickerEntry[] {
@@ -79,7 +80,7 @@ function scrollCardIntoView(row: HTMLElement | null, index: number): void {
 }
 
 /** A portrait and a row of sticker styles; making a sticker is not part of the app yet. */
-export function StickerMakerPage({ pickImage }: StickerMakerPageProps) {
+export function StickerMakerPage({ pickImage = () => AvatarProfiles.pickImages() }: StickerMakerPageProps) {
   const stickers = useStickers();
   const [state, setState] = useState<StickerState>(INITIAL_STICKER_STATE);
   const [pickCount, setPickCount] = useState(0);

@@ -179,6 +179,10 @@ describe('image generation in the built app', () => {
   });
 });
 
+async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.QUILLO_SHOTS) await page.screenshot({ path: `${process.env.QUILLO_SHOTS}/${name}.png` });
+}
+
 interface StatusEntry {
   readonly path: string;
   readonly status?: number;
@@ -196,26 +200,30 @@ describe('avatars in the built app', () => {
     const { context, page } = await openPhone(browser(), { path: '?link=page_avatar_extended' });
     try {
       await page.getByTestId('avatars.grid').waitFor({ timeout: 30_000 });
-      await page.screenshot({ path: `${process.env.QUILLO_SHOTS ?? '/tmp'}/avatars-page.png` });
+      await shot(page, 'avatars-page');
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('avatars.style.0').tap();
       await (await chooser).setFiles([fixture('astronaut portrait.jpg'), fixture('astronaut.png')]);
 
       await page.getByTestId('profiles.selectSheet').waitFor({ timeout: 90_000 });
       await page.getByTestId('profileList.select').waitFor();
-      await expect.poll(() => statuses('/image/create_profile'), { timeout: 20_000 }).toEqual([200]);
-      await page.screenshot({ path: `${process.env.QUILLO_SHOTS ?? '/tmp'}/avatars-choice.png` });
+      // The new profile's own upload first, so that the one 417 is the scripted one. The history file's
+      // browser test may upload beside this one: counts are at least, not exactly.
+      const uploaded = async () => (await statuses('/image/create_profile')).filter((status) => status === 200).length;
+      await expect.poll(uploaded, { timeout: 20_000 }).toBeGreaterThanOrEqual(1);
+      await shot(page, 'avatars-choice');
       await control('fault', { route: '/image/avatarize', status: 417 });
       await page.getByTestId('profileList.select').tap();
 
       const tile = page.getByTestId('history.tile');
       await tile.first().waitFor({ timeout: 120_000 });
       expect(await tile.first().getAttribute('data-path')).toBe('/documents/profiles/0/avatars/0.png');
-      expect(await statuses('/image/avatarize')).toEqual([417, 200]);
-      expect(await statuses('/image/create_profile')).toEqual([200, 200]);
+      const avatarStatuses = await statuses('/image/avatarize');
+      expect(avatarStatuses.slice(avatarStatuses.indexOf(417))).toEqual([417, 200]);
+      expect(await uploaded()).toBeGreaterThanOrEqual(2);
       const avatar = await readDocumentsBytes(page, 'profiles/0/avatars/0.png');
       expect(avatar && PNG.sync.read(avatar)).toMatchObject({ width: 1024, height: 1024 });
-      await page.screenshot({ path: `${process.env.QUILLO_SHOTS ?? '/tmp'}/avatars-result.png` });
+      await shot(page, 'avatars-result');
     } finally {
       await context.close();
     }

@@ -274,3 +274,54 @@ describe('the photoshoot page in the built app', () => {
     }
   });
 });
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.QUILLO_SHOTS) await page.screenshot({ path: `${process.env.QUILLO_SHOTS}/${name}.png` });
+}
+
+interface StatusEntry {
+  readonly path: string;
+  readonly status?: number;
+}
+
+async function statuses(path: string): Promise<(number | undefined)[]> {
+  const entries = (await (await fetch(`${inject('serverUrl')}/__control/log`)).json()) as StatusEntry[];
+  return entries.filter((entry) => entry.path === path).map((entry) => entry.status);
+}
+
+// Here too: the avatar job is the stand-in's one job of clients without a user id.
+describe('avatars in the built app', () => {
+  it('makes a profile at the first style tap, asks which one, uploads it again after a 417 and shows the avatar', async () => {
+    await control('reset');
+    const { context, page } = await openPhone(browser(), { path: '?link=page_avatar_extended' });
+    try {
+      await page.getByTestId('avatars.grid').waitFor({ timeout: 30_000 });
+      await shot(page, 'avatars-page');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('avatars.style.0').tap();
+      await (await chooser).setFiles([fixture('astronaut portrait.jpg'), fixture('astronaut.png')]);
+
+      await page.getByTestId('profiles.selectSheet').waitFor({ timeout: 90_000 });
+      await page.getByTestId('profileList.select').waitFor();
+      // The new profile's own upload first, so that the one 417 is the scripted one. The history file's
+      // browser test may upload beside this one: counts are at least, not exactly.
+      const uploaded = async () => (await statuses('/image/create_profile')).filter((status) => status === 200).length;
+      await expect.poll(uploaded, { timeout: 20_000 }).toBeGreaterThanOrEqual(1);
+      await shot(page, 'avatars-choice');
+      await control('fault', { route: '/image/avatarize', status: 417 });
+      await page.getByTestId('profileList.select').tap();
+
+      const tile = page.getByTestId('history.tile');
+      await tile.first().waitFor({ timeout: 120_000 });
+      expect(await tile.first().getAttribute('data-path')).toBe('/documents/profiles/0/avatars/0.png');
+      const avatarStatuses = await statuses('/image/avatarize');
+      expect(avatarStatuses.slice(avatarStatuses.indexOf(417))).toEqual([417, 200]);
+      expect(await uploaded()).toBeGreaterThanOrEqual(2);
+      const avatar = await readDocumentsBytes(page, 'profiles/0/avatars/0.png');
+      expect(avatar && PNG.sync.read(avatar)).toMatchObject({ width: 1024, height: 1024 });
+      await shot(page, 'avatars-result');
+    } finally {
+      await context.close();
+    }
+  }, 300_000);
+});

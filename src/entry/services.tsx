@@ -12,6 +12,7 @@ import {
   serverTrust,
   uploadProfile,
 } from '../ai';
+import { AvatarsPage } from '../ai/pages/avatars';
 import { DiscoverPage } from '../ai/pages/discover';
 import { openFaceSelection } from '../ai/pages/faceSelection';
 import { ImageGenPage } from '../ai/pages/imageGen';
@@ -22,6 +23,7 @@ import {
   profileUploadsEnded,
   trackProfileUpload,
 } from '../ai/pages/photoshoot';
+import { StickerMakerPage } from '../ai/pages/stickerMaker';
 import { logError } from '../app/logging';
 import type { AppServices } from '../app/services';
 import { createOperationRunners, type EditorServices } from '../editor';
@@ -30,8 +32,8 @@ import {
   AvatarProfiles,
   buildSelectSheet,
   CleanupBoxes,
-  cleanupGallery,
   CleanupGallery,
+  cleanupGallery,
   cleanupLibraryOf,
   engineCleanupCalls,
   type FaceChoiceAnswer,
@@ -192,6 +194,8 @@ export function composePageViews(): PageViews {
     debugFileBrowser: (folder) => <DebugFileBrowserPage folder={folder} />,
     walkthrough: (entries) => <WalkthroughPage entries={entries} onFinish={() => void replaceWithHomeShell()} />,
     imageGen: () => <ImageGenPage />,
+    avatars: () => <AvatarsPage />,
+    stickerMaker: () => <StickerMakerPage />,
     discover: (appData) => <DiscoverPage appData={appData} />,
     cleanup: async () => <CleanupRoute gallery={await cleanupGallery()} />,
     photoshoot: (folder, styleFlag) => <PhotoshootPage folder={folder} styleFlag={styleFlag} />,

@@ -1,5 +1,6 @@
 // Avatars from the user's current profile of portraits, uploading the profile when the server lacks it.
 import { FileHandler, fileExists, WorkFolders } from '../../app/files';
+import { logError } from '../../app/logging';
 import { currentProfileFolder } from '../../media';
 import { estimateOf, isOk } from './decoders';
 import type { FlaskHandler } from './FlaskHandler';
@@ -8,6 +9,7 @@ import { formFile, formText, MultipartForm } from './requestBody';
 import { withServerSelected } from './serverFirst';
 import { startCountdown, writeResult } from './serverJobs';
 import type { ServerResponse } from './serverResponse';
+import { initServer } from './serverSelection';
 
 export const AVATAR_PATH = '/image/avatarize';
 export const AVATAR_RESULT_PATH = '/image/out/processed/png';
@@ -61,6 +63,11 @@ export function avatarize(
   prompt: string,
 ): Promise<boolean> {
   return runOperation('avatarize', false, async () => {
+    // A run's first avatar can be its first request: the server is chosen here as for the other jobs.
+    if (!(await initServer(client))) {
+      logError('Failed to init flask server');
+      return false;
+    }
     const body = { prompt, style: avatarStyle ? 'avatar' : 'realistic', profile_num: profileName };
     const request = () => client.post(AVATAR_PATH, body, { withClientHeaders: true });
     let answer = await request();

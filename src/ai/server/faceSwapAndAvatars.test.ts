@@ -189,6 +189,14 @@ describe('avatars', { timeout: 60_000 }, () => {
     expect(await platform().vfs.exists(out())).toBe(false);
   });
 
+  it('asks nothing while the server cannot be made ready', async () => {
+    await withProfile();
+    vi.spyOn(kit.client, 'hasInternet').mockResolvedValue(false);
+    expect(await avatarize(kit.client, true, out(), '3', 'a knight')).toBe(false);
+    expect(kit.lines('<E>Failed to init flask server')).toHaveLength(1);
+    expect([avatarRequests(), uploads()]).toEqual([[], []]);
+  });
+
   it('uploads nothing while no server can be selected in a fresh run', async () => {
     await withProfile();
     kit.client.selectedServer = '';

@@ -25,6 +25,8 @@ export interface ProfileMenuProps {
   readonly onMore: () => void;
   /** Without other profiles: edit the profiles. */
   readonly onEdit: () => void;
+  /** The page's own controller, when it collapses the fan itself. */
+  readonly controller?: ProfileMenuController;
 }
 
 /** Where the fan's child i of n sits: spread over a quarter circle from straight up to the left. */
@@ -57,8 +59,9 @@ function OtherProfileButton({ folder, onTap }: { readonly folder: string; readon
 }
 
 /** The avatar page's profile button: a fan of the other profiles and "more", or one edit button. */
-export function ProfileMenu({ otherProfiles, currentPicture, onSwitched, onMore, onEdit }: ProfileMenuProps) {
-  const [controller] = useState(() => new ProfileMenuController(onSwitched));
+export function ProfileMenu(props: ProfileMenuProps) {
+  const { otherProfiles, currentPicture, onSwitched, onMore, onEdit } = props;
+  const [controller] = useState(() => props.controller ?? new ProfileMenuController(onSwitched));
   useNotifier(controller);
   if (otherProfiles.length === 0) {
     return (

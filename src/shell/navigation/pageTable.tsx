@@ -68,7 +68,7 @@ const PAGE_TABLE: { readonly [P in TablePage]: PageEntry } = {
     return async () => <HistoryGridRoute folderPath={folderPath} selectedImagePath={selectedImagePath} />;
   },
   page_avatar_history: () => async () => <HistoryFoldersRoute />,
-  page_avatar_extended: placeholderEntry('page_avatar_extended'),
+  page_avatar_extended: () => installedView('page_avatar_extended', (views) => views.avatars()),
   page_profile_edit: () => async () => <ProfileEditRoute />,
   page_folder_displayer_2: (args) => {
     const folderPath = requiredText(args, 'folderPath');
@@ -93,7 +93,7 @@ const PAGE_TABLE: { readonly [P in TablePage]: PageEntry } = {
   page_init_img_gen: () => installedView('page_init_img_gen', (views) => views.imageGen()),
   page_init_photoshoot: () =>
     installedView('page_init_photoshoot', (views) => views.photoshoot('assets/photoshoot/thumbnails/', false)),
-  page_init_sticker_maker: placeholderEntry('page_init_sticker_maker'),
+  page_init_sticker_maker: () => installedView('page_init_sticker_maker', (views) => views.stickerMaker()),
   page_init_cleanup: () => async () => {
     const views = pageViews();
     return views ? views.cleanup() : <PlaceholderPage page={routeNameOf('page_init_cleanup')} />;

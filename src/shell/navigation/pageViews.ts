@@ -14,6 +14,8 @@ export interface PageViews {
   /** The walkthrough over its loaded entries, leading to the home shell. */
   readonly walkthrough: (entries: readonly AssetRecord[]) => ReactNode;
   readonly imageGen: () => ReactNode;
+  readonly avatars: () => ReactNode;
+  readonly stickerMaker: () => ReactNode;
   /** The discover page with its entries (the home's discover tab gives none). */
   readonly discover: (appData: readonly unknown[]) => ReactNode;
   /** The clean-up gallery, once its service is ready. */

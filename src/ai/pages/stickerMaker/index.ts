@@ -1,0 +1,1 @@
+export { StickerMakerPage, type StickerMakerPageProps } from './StickerMakerPage';

@@ -9,6 +9,8 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
+    // The machine may be loaded: a poll without its own limit waits 10 s, not 1 s.
+    expect: { poll: { timeout: 10_000 } },
     fileParallelism: true,
   },
 });

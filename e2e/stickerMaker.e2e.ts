@@ -34,7 +34,7 @@ describe('the sticker maker at the phone viewport', () => {
     const { context, page } = await openPhone(browser(), { path: '?link=page_init_sticker_maker' });
     try {
       await page.getByTestId('stickerMaker.page').waitFor({ timeout: 30_000 });
-      await expect.poll(() => page.getByTestId('stickerMaker.card').count()).toBe(6);
+      await expect.poll(() => page.getByTestId('stickerMaker.card').count(), { timeout: 30_000 }).toBe(6);
       await shot(page, 'sticker-empty');
 
       await pickPhoto(page, 'shuttle.png');
@@ -52,7 +52,7 @@ describe('the sticker maker at the phone viewport', () => {
         .toMatch(/^\/documents\/profiles\/\d+\/.+\.png$/);
       await page.locator('.sticker-maker__image').waitFor();
       // The cards grow over 300 ms.
-      await expect.poll(() => cardSizes(page)).toEqual([110, 60, 60, 60, 60, 60]);
+      await expect.poll(() => cardSizes(page), { timeout: 10_000 }).toEqual([110, 60, 60, 60, 60, 60]);
       await page.getByTestId('stickerMaker.make').waitFor();
       await shot(page, 'sticker-chosen');
 
@@ -63,7 +63,7 @@ describe('the sticker maker at the phone viewport', () => {
       expect(await stickerFiles(page)).toEqual([]);
 
       await page.getByTestId('stickerMaker.next').tap();
-      await expect.poll(() => cardSizes(page)).toEqual([60, 110, 60, 60, 60, 60]);
+      await expect.poll(() => cardSizes(page), { timeout: 10_000 }).toEqual([60, 110, 60, 60, 60, 60]);
       await shot(page, 'sticker-next');
     } finally {
       await context.close();

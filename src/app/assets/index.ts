@@ -29,4 +29,4 @@ export {
   mediaReadiness,
   showsMedia,
 } from './mediaDownload';
-export { useMediaUrl } from './useMediaUrl';
+export { useFileUrl, useMediaUrl } from './useMediaUrl';

@@ -19,15 +19,15 @@ function mimeTypeOf(path: string): string {
 }
 
 /**
- * An address the page can show: the bundle's own, or an object URL of the stored file, which this hook
- * releases when the view goes away or the source changes. `owner` names the view in the log.
+ * An object URL of the stored file, read again when `version` changes (the same path may hold new bytes)
+ * and released when the view goes away or the path changes: undefined while it is read (or without a
+ * path), null when it cannot be read. `owner` names the view in the log.
  */
-export function useMediaUrl(source: MediaSource | undefined, owner = 'MediaView'): string | undefined {
-  const from = source?.from;
-  const path = source?.path;
-  const [fileUrl, setFileUrl] = useState<string | undefined>(undefined);
+export function useFileUrl(path: string | undefined, owner: string, version = 0): string | undefined | null {
+  const [fileUrl, setFileUrl] = useState<string | undefined | null>(undefined);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new version reads the same path again
   useEffect(() => {
-    if (from !== 'file' || path === undefined) return;
+    if (path === undefined) return;
     let url: string | undefined;
     let released = false;
     platform()
@@ -38,14 +38,25 @@ export function useMediaUrl(source: MediaSource | undefined, owner = 'MediaView'
         setFileUrl(url);
       })
       .catch((error: unknown) => {
-        if (!released) logWarning(`${owner} => cannot read ${path}`, error);
+        if (released) return;
+        logWarning(`${owner} => cannot read ${path}`, error);
+        setFileUrl(null);
       });
     return () => {
       released = true;
       if (url !== undefined) URL.revokeObjectURL(url);
       setFileUrl(undefined);
     };
-  }, [from, path, owner]);
-  if (from === 'bundle' && path !== undefined) return bundleUrl(path);
+  }, [path, owner, version]);
   return fileUrl;
+}
+
+/**
+ * An address the page can show: the bundle's own, or an object URL of the stored file, which this hook
+ * releases when the view goes away or the source changes. `owner` names the view in the log.
+ */
+export function useMediaUrl(source: MediaSource | undefined, owner = 'MediaView'): string | undefined {
+  const fileUrl = useFileUrl(source?.from === 'file' ? source.path : undefined, owner);
+  if (source?.from === 'bundle') return bundleUrl(source.path);
+  return fileUrl ?? undefined;
 }

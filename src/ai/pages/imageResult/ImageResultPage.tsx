@@ -1,11 +1,10 @@
 import { type MouseEvent, useEffect, useState } from 'react';
+import { useFileUrl } from '../../../app/assets';
 import { EnvValues } from '../../../app/env';
 import { FileHandler, WorkFolders } from '../../../app/files';
-import { logWarning } from '../../../app/logging';
 import { ScreenSizes } from '../../../app/root';
 import { argbToCss, IMAGE_HISTORY_ICON, unfocusCurrentField } from '../../../basekit';
 import { Strings } from '../../../l10n';
-import { platform } from '../../../platform';
 import { checkEngine } from '../../../shell/debug';
 import { closeTopRoute } from '../../../shell/dialogs';
 import { BarButton, TOP_BAR_HEIGHT } from '../../../shell/home';
@@ -30,31 +29,6 @@ export interface ImageResultPageProps {
 }
 
 const HISTORY_ICON_SIZE = 24;
-
-/** The file's bytes as read when the page starts, as an address released when the page goes. */
-function useImageUrl(path: string): string | undefined | null {
-  const [url, setUrl] = useState<string | undefined | null>(undefined);
-  useEffect(() => {
-    let address: string | undefined;
-    let gone = false;
-    platform()
-      .vfs.read(path)
-      .then((bytes) => {
-        if (gone) return;
-        address = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
-        setUrl(address);
-      })
-      .catch((error: unknown) => {
-        logWarning(`ImageResultPage => cannot read ${path}`, error);
-        if (!gone) setUrl(null);
-      });
-    return () => {
-      gone = true;
-      if (address !== undefined) URL.revokeObjectURL(address);
-    };
-  }, [path]);
-  return url;
-}
 
 /** More than one picture in "arts/", read when the page shows. */
 function useHasHistory(): boolean {
@@ -116,7 +90,7 @@ export function ImageResultPage({
   report = reportToServer,
 }: ImageResultPageProps) {
   const page = useRouteContext();
-  const url = useImageUrl(imagePath);
+  const url = useFileUrl(imagePath, 'ImageResultPage');
   const hasHistory = useHasHistory();
   const [shownPrompt, setShownPrompt] = useState(prompt);
   const target: ResultTarget = { imagePath, prompt, page };

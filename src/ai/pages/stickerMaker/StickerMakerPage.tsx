@@ -1,10 +1,10 @@
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
+import { useFileUrl } from '../../../app/assets';
 import { WorkFolders } from '../../../app/files';
-import { logError, logWarning } from '../../../app/logging';
+import { logError } from '../../../app/logging';
 import { ScreenSizes } from '../../../app/root';
 import { animateScroll, EASE_IN_OUT, Icon } from '../../../basekit';
 import { AvatarProfiles } from '../../../media';
-import { platform } from '../../../platform';
 import { buildTopAppBar, TOP_BAR_HEIGHT } from '../../../shell/home';
 import { loadStickerConfig, type StickerEntry } from '../../content';
 import { StickerCard } from './StickerCard';
@@ -43,29 +43,6 @@ function useStickers(): readonly StickerEntry[] {
   return stickers;
 }
 
-/** The photo read afresh at each pick (the same path may hold a new face), released when replaced. */
-function usePhotoUrl(path: string | undefined, version: number): string | undefined {
-  const [url, setUrl] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    if (path === undefined || version < 0) return;
-    let address: string | undefined;
-    let gone = false;
-    platform()
-      .vfs.read(path)
-      .then((bytes) => {
-        if (gone) return;
-        address = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-        setUrl(address);
-      })
-      .catch((error: unknown) => logWarning(`StickerMakerPage => cannot read ${path}`, error));
-    return () => {
-      gone = true;
-      if (address !== undefined) URL.revokeObjectURL(address);
-    };
-  }, [path, version]);
-  return url;
-}
-
 /** Brings a built card fully into the row's view; nothing when it is not built. */
 function scrollCardIntoView(row: HTMLElement | null, index: number): void {
   const card = row?.querySelector<HTMLElement>(`[data-sticker="${index}"]`);
@@ -84,7 +61,8 @@ export function StickerMakerPage({ pickImage = () => AvatarProfiles.pickImages()
   const stickers = useStickers();
   const [state, setState] = useState<StickerState>(INITIAL_STICKER_STATE);
   const [pickCount, setPickCount] = useState(0);
-  const photoUrl = usePhotoUrl(state.photoPath, pickCount);
+  // Read afresh at each pick: the same path may hold a new face.
+  const photoUrl = useFileUrl(state.photoPath, 'StickerMakerPage', pickCount) ?? undefined;
   const row = useRef<HTMLDivElement>(null);
   const pendingScroll = useRef(false);
 

@@ -18,6 +18,16 @@ function numbers(args: readonly string[], count: number): number[] | undefined {
   return values.every((value) => value !== undefined && Number.isFinite(value)) ? (values as number[]) : undefined;
 }
 
+/** The pixel square of half side `half` about a centre: what a warp around that centre can move. */
+function squareAround(cx: number, cy: number, half: number) {
+  return {
+    left: Math.floor(cx - half),
+    top: Math.floor(cy - half),
+    right: Math.ceil(cx + half),
+    bottom: Math.ceil(cy + half),
+  };
+}
+
 /** Runs a warp of the current image's copy; the copy becomes the output. */
 function stretchCommand(count: number, run: (image: RgbaImage, values: readonly number[]) => void): CommandHandler {
   return async (context, args) => {
@@ -69,13 +79,7 @@ export const circularStretch = stretchCommand(4, (image, [cx = 0, cy = 0, h = 0,
   const radius = h / 2;
   const k = v / 200;
   if (radius <= 0 || k === 0) return;
-  const bounds = {
-    left: Math.floor(cx - radius),
-    top: Math.floor(cy - radius),
-    right: Math.ceil(cx + radius),
-    bottom: Math.ceil(cy + radius),
-  };
-  warp(image, bounds, (x, y) => {
+  warp(image, squareAround(cx, cy, radius), (x, y) => {
     const [dx, dy] = [x - cx, y - cy];
     const r = Math.hypot(dx, dy);
     if (r >= radius || r === 0) return [0, 0];
@@ -97,13 +101,7 @@ export const curvyStretch = stretchCommand(6, (image, [cx = 0, cy = 0, w = 0, h 
   const reach = w;
   const most = (Math.max(-100, Math.min(100, v)) / 100) * (w / 4);
   const corner = Math.hypot(reach, h / 2);
-  const bounds = {
-    left: Math.floor(cx - corner),
-    top: Math.floor(cy - corner),
-    right: Math.ceil(cx + corner),
-    bottom: Math.ceil(cy + corner),
-  };
-  warp(image, bounds, (x, y) => {
+  warp(image, squareAround(cx, cy, corner), (x, y) => {
     const [px, py] = [x - cx, y - cy];
     const u = px * cos + py * sin;
     const along = -px * sin + py * cos;

@@ -82,7 +82,8 @@ async function processed(editor: MarkupEditorState): Promise<void> {
 }
 
 describe('the mode buttons', () => {
-  const touchSettings = () => settingsWith({ ...brushAreaSettings('acne'), modes: ['brush', 'weight', 'touch'] }).settings;
+  const touchSettings = () =>
+    settingsWith({ ...brushAreaSettings('acne'), modes: ['brush', 'weight', 'touch'] }).settings;
 
   it.each([
     ['answers at once', true, false, false, ['brush', 'weight', 'touch'], false],

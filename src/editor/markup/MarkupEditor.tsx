@@ -11,7 +11,7 @@ import { BusyActionButton, SliderListPanel } from '../controls';
 import { editorServices } from '../EditorServices';
 import { OpHandlers } from '../ops';
 import { ToolEditorState } from '../panels';
-import { AppStateAccess } from '../state';
+import { AppStateAccess, TopBarStateAccess } from '../state';
 import { MarkupParams } from '../tools/params';
 import { BrushPreview } from './BrushPreview';
 import { type BrushSettings, brushRadiusAt, brushSizeOf } from './brushSettings';
@@ -36,6 +36,7 @@ function useEditorState(settings: BrushSettings): MarkupEditorState {
         runBusy: (action) => editorServices().runBusy(action),
         pushStep: (image) => OpHandlers.current.requireHistory().pushStep(image, ToolEditorState.tool),
         showErrorTryLater: () => void editorServices().showErrorTryLaterToast(),
+        showTopBar: (shown) => TopBarStateAccess.setShown(shown),
         analysis: () => {
           const history = OpHandlers.current.imageStackHandler;
           return history?.isAnalyzing ? history.analyzeCompleter : undefined;
@@ -60,6 +61,7 @@ function useEditorState(settings: BrushSettings): MarkupEditorState {
     void state.offerClicks(() => alive);
     return () => {
       alive = false;
+      state.menuGone();
       release();
       void MarkupStateAccess.state.drawing.clear();
     };
@@ -139,6 +141,9 @@ export function MarkupEditor({ settings }: { readonly settings: BrushSettings })
       ),
   );
   const hasStrokes = markup.drawing.visibleStrokes().length > 0;
+  useEffect(() => {
+    if (!hasStrokes) state.menuGone();
+  }, [hasStrokes, state]);
   const root = useRef<HTMLDivElement>(null);
   const [top, setTop] = useState<number>();
   useLayoutEffect(() => {
@@ -179,6 +184,7 @@ export function MarkupEditor({ settings }: { readonly settings: BrushSettings })
       {state.clickEditing && state.multiStep && <Polarity state={state} />}
       <SliderListPanel
         params={params}
+        expandedFlags={state.sliderFlags}
         onApply={async (p) => onSlider(p.lastCode, p.lastCode === 0 ? 0 : p.current(p.lastCode))}
         onChangeEnd={() => {
           state.previewOpacity = 0;

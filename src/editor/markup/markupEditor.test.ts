@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EnvValues } from '../../app/env';
+import { openSettingsStore, resetSettingsStoreForTests } from '../../app/settings';
 import { Completer } from '../../app/state';
 import type { WorkImage } from '../../engine';
+import { installMemoryPlatform } from '../../platform';
 import { brushAreaSettings, brushMapSettings } from '../tools/retouch/brushTools';
 import { BrushPanelState } from './brushPanelState';
 import type { BrushSettings } from './brushSettings';
@@ -121,6 +123,33 @@ describe('the mode buttons', () => {
     expect(editor.enabledModes).toEqual(['brush', 'weight']);
   });
 
+  it('a click mode offered once the analysis and the first tour are over stays when the tour takes its own modes away', async () => {
+    installMemoryPlatform();
+    await openSettingsStore();
+    vi.useFakeTimers();
+    try {
+      const analysis = new Completer<void>();
+      const { editor } = editorFor(touchSettings(), new MarkupDrawing(), {
+        clicksNow: async () => false,
+        clicksLater: async () => true,
+        analysis: () => ({ isCompleted: false, future: analysis.future }),
+      });
+      editor.startFirstTour();
+      const offered = editor.offerClicks(() => true);
+      expect(editor.enabledModes).toEqual(['brush', 'weight', 'lasso', 'touch', 'unbrush']);
+      analysis.complete();
+      await vi.advanceTimersByTimeAsync(EnvValues.animationDurationMs);
+      expect(editor.tour?.id).toBe('markup_all');
+      editor.tourDone();
+      await offered;
+      await vi.advanceTimersByTimeAsync(EnvValues.animationDurationMs);
+      expect([editor.enabledModes, editor.leavingModes]).toEqual([['brush', 'weight', 'touch'], []]);
+    } finally {
+      vi.useRealTimers();
+      resetSettingsStoreForTests();
+    }
+  });
+
   it('after processing, the erase button slides out and leaves one animation later, unless a gesture takes it back', async () => {
     vi.useFakeTimers();
     try {
@@ -146,6 +175,47 @@ describe('the mode buttons', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the menu', () => {
+  function openMenu() {
+    const showTopBar = vi.fn();
+    const { editor, drawing } = editorFor(settingsWith(brushAreaSettings('acne')).settings, new MarkupDrawing(), {
+      showTopBar,
+    });
+    const requests: boolean[] = [];
+    const sliderFlags: boolean[] = [];
+    editor.menuRequests.listen((open) => requests.push(open));
+    editor.sliderFlags.listen((expanded) => sliderFlags.push(expanded));
+    editor.setMenuOpen(true);
+    return { editor, drawing, showTopBar, requests, sliderFlags };
+  }
+
+  it('opening hides the top bar, folds the slider and ends click editing; closing shows the bar again', () => {
+    const { editor, showTopBar, sliderFlags } = openMenu();
+    editor.clickEditing = true;
+    editor.setMenuOpen(true);
+    expect([editor.clickEditing, sliderFlags, showTopBar.mock.calls.at(-1)]).toEqual([false, [false, false], [false]]);
+    editor.setMenuOpen(false);
+    expect(showTopBar.mock.calls.at(-1)).toEqual([true]);
+  });
+
+  it.each([
+    ['a gesture start', (editor: MarkupEditorState) => editor.gestureStart()],
+    ['processing', (editor: MarkupEditorState) => editor.process()],
+  ])('%s closes an open menu and folds the slider', async (_, act) => {
+    const { editor, drawing, requests, sliderFlags } = openMenu();
+    drawing.add(brush(1, true));
+    await act(editor);
+    expect([requests, sliderFlags.at(-1)]).toEqual([[false], false]);
+  });
+
+  it('a menu gone while open gives the top bar back, once', () => {
+    const { editor, showTopBar } = openMenu();
+    editor.menuGone();
+    editor.menuGone();
+    expect(showTopBar.mock.calls).toEqual([[false], [true]]);
   });
 });
 

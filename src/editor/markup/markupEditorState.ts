@@ -33,6 +33,8 @@ export interface MarkupEditorHooks {
   /** Shows the image stack's current image. */
   readonly showCurrent: () => void;
   readonly showErrorTryLater: () => void;
+  /** Hides the editor's top bar while the menu is open. */
+  readonly showTopBar?: (shown: boolean) => void;
   /** The drawing as the mask PNG; the platform's canvas when not given. */
   readonly encode?: (drawing: MarkupDrawing) => Promise<Uint8Array | undefined>;
   /** The drawing the editor works on; the editor's markup state's when not given. */
@@ -60,6 +62,8 @@ export class MarkupEditorState extends ChangeNotifier {
     | undefined;
   /** The menu's open and close wishes (the tour opens it). */
   readonly menuRequests = new EventStream<boolean>();
+  /** The slider list's expanded flag: false folds its slider away. */
+  readonly sliderFlags = new EventStream<boolean>();
   /** Buttons that slide in when they appear. */
   readonly animatedModes = new Set<MarkupCode>();
   /** Buttons sliding out, still in enabledModes until their animation ends. */
@@ -86,8 +90,13 @@ export class MarkupEditorState extends ChangeNotifier {
     return (this.hooks.encode ?? encodeMarkupPng)(this.drawing);
   }
 
+  /** The menu closes; the view follows and reports it back through `setMenuOpen`. */
+  private closeMenu(): void {
+    if (this.menuOpen) this.menuRequests.add(false);
+  }
+
   chooseMode(code: MarkupCode): void {
-    this.menuOpen = false;
+    this.closeMenu();
     this.currentMode = code;
     const input = MarkupStateAccess.state.input;
     if (input.settings) input.settings = { ...input.settings, mode: drawingModeOf(code, input.settings.mode) };
@@ -96,11 +105,9 @@ export class MarkupEditorState extends ChangeNotifier {
   }
 
   gestureStart(): void {
-    this.menuOpen = false;
-    if (this.leavingModes.includes('unbrush')) this.leavingModes = this.leavingModes.filter((m) => m !== 'unbrush');
-    else if (this.multiStep && !this.enabledModes.includes('unbrush') && this.settings.modes.includes('unbrush')) {
-      this.appendModes(['unbrush'], true);
-    }
+    this.closeMenu();
+    this.sliderFlags.add(false);
+    if (this.multiStep && this.settings.modes.includes('unbrush')) this.appendModes(['unbrush'], true);
     this.notify();
   }
 
@@ -152,6 +159,8 @@ export class MarkupEditorState extends ChangeNotifier {
   }
 
   private appendModes(modes: readonly MarkupCode[], animated: boolean): void {
+    // A mode still sliding out is taken back: its pending removal must not take it away.
+    this.leavingModes = this.leavingModes.filter((mode) => !modes.includes(mode));
     const fresh = modes.filter((mode) => !this.enabledModes.includes(mode));
     for (const mode of fresh) {
       if (animated) this.animatedModes.add(mode);
@@ -219,14 +228,15 @@ export class MarkupEditorState extends ChangeNotifier {
   }
 
   private async processNow(): Promise<void> {
-    this.menuOpen = false;
+    this.closeMenu();
+    this.sliderFlags.add(false);
     this.clickEditing = false;
     const png = await this.encode();
     const image = png ? await this.settings.apply(png, Math.trunc(this.weight)) : undefined;
     await this.drawing.clear();
     this.clicks = [];
     if (image) {
-      if (this.enabledModes.includes('unbrush')) {
+      if (this.enabledModes.includes('unbrush') && !this.leavingModes.includes('unbrush')) {
         this.removeModes(['unbrush']);
         if (this.currentMode === 'unbrush') this.chooseMode(this.enabledModes.find((m) => m !== 'unbrush') ?? 'brush');
       }
@@ -261,10 +271,20 @@ export class MarkupEditorState extends ChangeNotifier {
     this.notify();
   }
 
+  /** The menu opened or closed: click editing ends, and the top bar gives it room while it is open. */
   setMenuOpen(open: boolean): void {
     this.menuOpen = open;
     this.clickEditing = false;
+    if (open) this.sliderFlags.add(false);
+    this.hooks.showTopBar?.(!open);
     this.notify();
+  }
+
+  /** The menu left the screen (the strokes or the editor went): a top bar hidden for it comes back. */
+  menuGone(): void {
+    if (!this.menuOpen) return;
+    this.menuOpen = false;
+    this.hooks.showTopBar?.(true);
   }
 
   setPolarity(positive: boolean): void {

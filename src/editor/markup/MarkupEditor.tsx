@@ -1,10 +1,9 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { MarkupCode } from '../../app/enums';
+import type { MarkupCode } from '../../app/enums';
 import { EnvValues } from '../../app/env';
 import { useNotifier } from '../../app/notifiers';
 import { RemoteConfig, RemoteConfigKeys } from '../../app/remoteConfig';
-import { ScreenSizes } from '../../app/root';
 import { argbToCss, FloatingActionMenu, type FloatingMenuItem, Icon } from '../../basekit';
 import { Strings } from '../../l10n';
 import { CanvasMirror } from '../canvas/canvasState';
@@ -12,15 +11,14 @@ import { BusyActionButton, SliderListPanel } from '../controls';
 import { editorServices } from '../EditorServices';
 import { OpHandlers } from '../ops';
 import { ToolEditorState } from '../panels';
-import { AppStateAccess } from '../state';
-import { ToolCard } from '../toolbar';
+import { AppStateAccess, TopBarStateAccess } from '../state';
 import { MarkupParams } from '../tools/params';
 import { BrushPreview } from './BrushPreview';
 import { type BrushSettings, brushRadiusAt, brushSizeOf } from './brushSettings';
 import { GuidedTour } from './GuidedTour';
+import { ModeButtons } from './ModeButtons';
 import { configureMarkupInput, MarkupStateAccess } from './markupCanvas';
 import { MarkupEditorState } from './markupEditorState';
-import { clicksAvailable } from './markupEngine';
 import type { PanelPlaces } from './showcase';
 import './markupOverlay.css';
 
@@ -38,6 +36,11 @@ function useEditorState(settings: BrushSettings): MarkupEditorState {
         runBusy: (action) => editorServices().runBusy(action),
         pushStep: (image) => OpHandlers.current.requireHistory().pushStep(image, ToolEditorState.tool),
         showErrorTryLater: () => void editorServices().showErrorTryLaterToast(),
+        showTopBar: (shown) => TopBarStateAccess.setShown(shown),
+        analysis: () => {
+          const history = OpHandlers.current.imageStackHandler;
+          return history?.isAnalyzing ? history.analyzeCompleter : undefined;
+        },
         showCurrent: () => {
           const current = OpHandlers.current.imageStackHandler?.currentImage;
           if (current) AppStateAccess.setEditImage(current);
@@ -55,20 +58,14 @@ function useEditorState(settings: BrushSettings): MarkupEditorState {
     MarkupStateAccess.state.notify();
     state.startFirstTour();
     let alive = true;
-    if (settings.modes.includes('touch')) {
-      void clicksAvailable().then((available) => {
-        if (alive && available && !state.enabledModes.includes('touch')) {
-          state.enabledModes = [...state.enabledModes, 'touch'];
-          state.notify();
-        }
-      });
-    }
+    void state.offerClicks(() => alive);
     return () => {
       alive = false;
+      state.menuGone();
       release();
       void MarkupStateAccess.state.drawing.clear();
     };
-  }, [state, settings]);
+  }, [state]);
   return state;
 }
 
@@ -144,13 +141,15 @@ export function MarkupEditor({ settings }: { readonly settings: BrushSettings })
       ),
   );
   const hasStrokes = markup.drawing.visibleStrokes().length > 0;
+  useEffect(() => {
+    if (!hasStrokes) state.menuGone();
+  }, [hasStrokes, state]);
   const root = useRef<HTMLDivElement>(null);
   const [top, setTop] = useState<number>();
   useLayoutEffect(() => {
     const next = root.current?.getBoundingClientRect().top;
     if (next !== undefined && next !== top) setTop(next);
   });
-  const modes = state.enabledModes.filter((mode) => mode !== 'weight');
   const onSlider = async (code: MarkupCode | 0, value: number) => {
     if (code === 'weight') state.weight = value / settings.weightScale;
     else if (code === 'brush' || code === 'unbrush') {
@@ -185,27 +184,14 @@ export function MarkupEditor({ settings }: { readonly settings: BrushSettings })
       {state.clickEditing && state.multiStep && <Polarity state={state} />}
       <SliderListPanel
         params={params}
+        expandedFlags={state.sliderFlags}
         onApply={async (p) => onSlider(p.lastCode, p.lastCode === 0 ? 0 : p.current(p.lastCode))}
         onChangeEnd={() => {
           state.previewOpacity = 0;
           state.notify();
         }}
       />
-      {modes.length > 1 && (
-        <div className="markup-editor__modes">
-          {modes.map((mode) => (
-            <ToolCard
-              key={mode}
-              code={MarkupCode.text(mode)}
-              width={ScreenSizes.width / Math.max(4, modes.length)}
-              height={0.6 * ScreenSizes.part15}
-              selected={state.currentMode === mode}
-              onTap={() => state.chooseMode(mode)}
-              testId={`markup.mode.${mode}`}
-            />
-          ))}
-        </div>
-      )}
+      <ModeButtons state={state} />
       <BrushPreview size={state.brushSize} opacity={state.previewOpacity} />
       {state.tour && (
         <GuidedTour

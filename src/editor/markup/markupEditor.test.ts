@@ -1,11 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
+import { EnvValues } from '../../app/env';
+import { openSettingsStore, resetSettingsStoreForTests } from '../../app/settings';
+import { Completer } from '../../app/state';
 import type { WorkImage } from '../../engine';
+import { installMemoryPlatform } from '../../platform';
 import { brushAreaSettings, brushMapSettings } from '../tools/retouch/brushTools';
 import { BrushPanelState } from './brushPanelState';
 import type { BrushSettings } from './brushSettings';
 import { type ClickRecord, clicksWithNew, clickText } from './clickRecords';
 import { clickResultStroke, MarkupDrawing, type MarkupRaster, type MarkupStroke } from './MarkupDrawing';
-import { MarkupEditorState } from './markupEditorState';
+import { MarkupEditorState, SHOW_STEP_DELAY_MS } from './markupEditorState';
 
 const IMAGE = {} as WorkImage;
 const MASK = { width: 1, height: 1 } as unknown as MarkupRaster;
@@ -23,8 +27,9 @@ function settingsWith(base: BrushSettings) {
   return { settings: { ...base, apply }, apply };
 }
 
-function editorFor(settings: BrushSettings, drawing = new MarkupDrawing()) {
+function editorFor(settings: BrushSettings, drawing = new MarkupDrawing(), extra = {}) {
   const hooks = {
+    ...extra,
     runBusy: <T>(action: () => Promise<T>) => action(),
     pushStep: vi.fn(async () => {}),
     showCurrent: vi.fn(),
@@ -68,6 +73,149 @@ describe('the markup editor', () => {
     editor.gestureStart();
     editor.gestureStart();
     expect(editor.enabledModes).toEqual(['brush', 'weight', 'unbrush']);
+  });
+});
+
+/** Processes under fake timers, through the delay before the step is shown. */
+async function processed(editor: MarkupEditorState): Promise<void> {
+  const done = editor.process();
+  await vi.advanceTimersByTimeAsync(SHOW_STEP_DELAY_MS);
+  await done;
+}
+
+describe('the mode buttons', () => {
+  const touchSettings = () =>
+    settingsWith({ ...brushAreaSettings('acne'), modes: ['brush', 'weight', 'touch'] }).settings;
+
+  it.each([
+    ['answers at once', true, false, false, ['brush', 'weight', 'touch'], false],
+    ['answers after the analysis', false, true, true, ['brush', 'weight', 'touch'], true],
+    ['still cannot after the analysis', false, true, false, ['brush', 'weight'], false],
+    ['cannot and nothing is analysed', false, false, true, ['brush', 'weight'], false],
+  ] as const)('clicks when the engine %s', async (_case, now, analysing, later, modes, animated) => {
+    const analysis = new Completer<void>();
+    const clicksLater = vi.fn(async () => later);
+    const { editor } = editorFor(touchSettings(), new MarkupDrawing(), {
+      clicksNow: async () => now,
+      clicksLater,
+      analysis: () => (analysing ? { isCompleted: false, future: analysis.future } : undefined),
+    });
+    const offered = editor.offerClicks(() => true);
+    await Promise.resolve();
+    expect(clicksLater).not.toHaveBeenCalled();
+    analysis.complete();
+    await offered;
+    expect([editor.enabledModes, editor.animatedModes.has('touch')]).toEqual([modes, animated]);
+  });
+
+  it('no click mode once the editor has closed during the analysis', async () => {
+    const analysis = new Completer<void>();
+    let alive = true;
+    const { editor } = editorFor(touchSettings(), new MarkupDrawing(), {
+      clicksNow: async () => false,
+      clicksLater: async () => true,
+      analysis: () => ({ isCompleted: false, future: analysis.future }),
+    });
+    const offered = editor.offerClicks(() => alive);
+    alive = false;
+    analysis.complete();
+    await offered;
+    expect(editor.enabledModes).toEqual(['brush', 'weight']);
+  });
+
+  it('a click mode offered once the analysis and the first tour are over stays when the tour takes its own modes away', async () => {
+    installMemoryPlatform();
+    await openSettingsStore();
+    vi.useFakeTimers();
+    try {
+      const analysis = new Completer<void>();
+      const { editor } = editorFor(touchSettings(), new MarkupDrawing(), {
+        clicksNow: async () => false,
+        clicksLater: async () => true,
+        analysis: () => ({ isCompleted: false, future: analysis.future }),
+      });
+      editor.startFirstTour();
+      const offered = editor.offerClicks(() => true);
+      expect(editor.enabledModes).toEqual(['brush', 'weight', 'lasso', 'touch', 'unbrush']);
+      analysis.complete();
+      await vi.advanceTimersByTimeAsync(EnvValues.animationDurationMs);
+      expect(editor.tour?.id).toBe('markup_all');
+      editor.tourDone();
+      await offered;
+      await vi.advanceTimersByTimeAsync(EnvValues.animationDurationMs);
+      expect([editor.enabledModes, editor.leavingModes]).toEqual([['brush', 'weight', 'touch'], []]);
+    } finally {
+      vi.useRealTimers();
+      resetSettingsStoreForTests();
+    }
+  });
+
+  it('after processing, the erase button slides out and leaves one animation later, unless a gesture takes it back', async () => {
+    vi.useFakeTimers();
+    try {
+      const { settings } = settingsWith({ ...brushAreaSettings('acne'), modes: ['brush', 'weight', 'unbrush'] });
+      const { editor, drawing } = editorFor(settings);
+      editor.gestureStart();
+      editor.chooseMode('unbrush');
+      drawing.add(brush(1, true));
+      await processed(editor);
+      expect([editor.leavingModes, editor.enabledModes, editor.currentMode]).toEqual([
+        ['unbrush'],
+        ['brush', 'weight', 'unbrush'],
+        'brush',
+      ]);
+      await vi.advanceTimersByTimeAsync(EnvValues.animationDurationMs);
+      expect([editor.leavingModes, editor.enabledModes]).toEqual([[], ['brush', 'weight']]);
+      editor.gestureStart();
+      drawing.add(brush(2, true));
+      await processed(editor);
+      editor.gestureStart();
+      await vi.advanceTimersByTimeAsync(EnvValues.animationDurationMs);
+      expect([editor.leavingModes, editor.enabledModes]).toEqual([[], ['brush', 'weight', 'unbrush']]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the menu', () => {
+  function openMenu() {
+    const showTopBar = vi.fn();
+    const { editor, drawing } = editorFor(settingsWith(brushAreaSettings('acne')).settings, new MarkupDrawing(), {
+      showTopBar,
+    });
+    const requests: boolean[] = [];
+    const sliderFlags: boolean[] = [];
+    editor.menuRequests.listen((open) => requests.push(open));
+    editor.sliderFlags.listen((expanded) => sliderFlags.push(expanded));
+    editor.setMenuOpen(true);
+    return { editor, drawing, showTopBar, requests, sliderFlags };
+  }
+
+  it('opening hides the top bar, folds the slider and ends click editing; closing shows the bar again', () => {
+    const { editor, showTopBar, sliderFlags } = openMenu();
+    editor.clickEditing = true;
+    editor.setMenuOpen(true);
+    expect([editor.clickEditing, sliderFlags, showTopBar.mock.calls.at(-1)]).toEqual([false, [false, false], [false]]);
+    editor.setMenuOpen(false);
+    expect(showTopBar.mock.calls.at(-1)).toEqual([true]);
+  });
+
+  it.each([
+    ['a gesture start', (editor: MarkupEditorState) => editor.gestureStart()],
+    ['processing', (editor: MarkupEditorState) => editor.process()],
+  ])('%s closes an open menu and folds the slider', async (_, act) => {
+    const { editor, drawing, requests, sliderFlags } = openMenu();
+    drawing.add(brush(1, true));
+    await act(editor);
+    expect([requests, sliderFlags.at(-1)]).toEqual([[false], false]);
+  });
+
+  it('a menu gone while open gives the top bar back, once', () => {
+    const { editor, showTopBar } = openMenu();
+    editor.menuGone();
+    editor.menuGone();
+    expect(showTopBar.mock.calls).toEqual([[false], [true]]);
   });
 });
 

@@ -3,7 +3,7 @@ import type { MarkupCode } from '../../app/enums';
 import { EnvValues } from '../../app/env';
 import { ChangeNotifier, EventStream } from '../../app/notifiers';
 import { ScreenSizes } from '../../app/root';
-import { delay } from '../../app/state';
+import { delay, type Waitable } from '../../app/state';
 import type { WorkImage } from '../../engine';
 import { EditorTour } from '../state';
 import { type BrushSettings, drawingModeOf, startBrushSize, startWeight } from './brushSettings';
@@ -16,7 +16,7 @@ import {
   markerStroke,
 } from './MarkupDrawing';
 import { MarkupStateAccess } from './markupCanvas';
-import { clickMask, fineTunedMask, morphBase, morphedMask } from './markupEngine';
+import { clickMask, clicksAvailable, clicksReady, fineTunedMask, morphBase, morphedMask } from './markupEngine';
 import { encodeMarkupPng } from './markupRaster';
 import { markupAllSteps, markupClickSteps, type PanelPlaces, showcaseOnce, type TourStep } from './showcase';
 
@@ -33,10 +33,17 @@ export interface MarkupEditorHooks {
   /** Shows the image stack's current image. */
   readonly showCurrent: () => void;
   readonly showErrorTryLater: () => void;
+  /** Hides the editor's top bar while the menu is open. */
+  readonly showTopBar?: (shown: boolean) => void;
   /** The drawing as the mask PNG; the platform's canvas when not given. */
   readonly encode?: (drawing: MarkupDrawing) => Promise<Uint8Array | undefined>;
   /** The drawing the editor works on; the editor's markup state's when not given. */
   readonly drawing?: () => MarkupDrawing;
+  /** The image stack's analysis while it runs, else none. */
+  readonly analysis?: () => Waitable | undefined;
+  /** Whether clicks can be segmented: at once ("13", then "12") and after the analysis ("13"). */
+  readonly clicksNow?: () => Promise<boolean>;
+  readonly clicksLater?: () => Promise<boolean>;
 }
 
 export class MarkupEditorState extends ChangeNotifier {
@@ -55,6 +62,12 @@ export class MarkupEditorState extends ChangeNotifier {
     | undefined;
   /** The menu's open and close wishes (the tour opens it). */
   readonly menuRequests = new EventStream<boolean>();
+  /** The slider list's expanded flag: false folds its slider away. */
+  readonly sliderFlags = new EventStream<boolean>();
+  /** Buttons that slide in when they appear. */
+  readonly animatedModes = new Set<MarkupCode>();
+  /** Buttons sliding out, still in enabledModes until their animation ends. */
+  leavingModes: MarkupCode[] = [];
   private tourModes: MarkupCode[] = [];
 
   constructor(
@@ -77,8 +90,13 @@ export class MarkupEditorState extends ChangeNotifier {
     return (this.hooks.encode ?? encodeMarkupPng)(this.drawing);
   }
 
+  /** The menu closes; the view follows and reports it back through `setMenuOpen`. */
+  private closeMenu(): void {
+    if (this.menuOpen) this.menuRequests.add(false);
+  }
+
   chooseMode(code: MarkupCode): void {
-    this.menuOpen = false;
+    this.closeMenu();
     this.currentMode = code;
     const input = MarkupStateAccess.state.input;
     if (input.settings) input.settings = { ...input.settings, mode: drawingModeOf(code, input.settings.mode) };
@@ -87,10 +105,9 @@ export class MarkupEditorState extends ChangeNotifier {
   }
 
   gestureStart(): void {
-    this.menuOpen = false;
-    if (this.multiStep && !this.enabledModes.includes('unbrush') && this.settings.modes.includes('unbrush')) {
-      this.enabledModes = [...this.enabledModes, 'unbrush'];
-    }
+    this.closeMenu();
+    this.sliderFlags.add(false);
+    if (this.multiStep && this.settings.modes.includes('unbrush')) this.appendModes(['unbrush'], true);
     this.notify();
   }
 
@@ -124,11 +141,52 @@ export class MarkupEditorState extends ChangeNotifier {
     }
   }
 
+  /** Adds the click mode: at once when the engine can segment now, else once the running analysis and any
+   * tour are over, if the editor is still open and the engine then can. */
+  async offerClicks(alive: () => boolean): Promise<void> {
+    if (!this.settings.modes.includes('touch')) return;
+    if (await (this.hooks.clicksNow ?? clicksAvailable)()) {
+      // The first tour must not take the mode away again when it ends.
+      this.tourModes = this.tourModes.filter((mode) => mode !== 'touch');
+      if (alive()) this.appendModes(['touch'], false);
+      return;
+    }
+    const analysis = this.hooks.analysis?.();
+    if (!analysis) return;
+    await analysis.future;
+    if (!EditorTour.showCase.isCompleted) await EditorTour.showCase.future;
+    if (alive() && (await (this.hooks.clicksLater ?? clicksReady)()) && alive()) this.appendModes(['touch'], true);
+  }
+
+  private appendModes(modes: readonly MarkupCode[], animated: boolean): void {
+    // A mode still sliding out is taken back: its pending removal must not take it away.
+    this.leavingModes = this.leavingModes.filter((mode) => !modes.includes(mode));
+    const fresh = modes.filter((mode) => !this.enabledModes.includes(mode));
+    for (const mode of fresh) {
+      if (animated) this.animatedModes.add(mode);
+      else this.animatedModes.delete(mode);
+    }
+    this.enabledModes = [...this.enabledModes, ...fresh];
+    this.notify();
+  }
+
+  /** The buttons slide out; one animation later the modes leave, unless a gesture took one back. */
+  private removeModes(modes: readonly MarkupCode[]): void {
+    if (modes.length === 0) return;
+    this.leavingModes = [...this.leavingModes, ...modes];
+    setTimeout(() => {
+      const gone = modes.filter((mode) => this.leavingModes.includes(mode));
+      this.leavingModes = this.leavingModes.filter((mode) => !gone.includes(mode));
+      this.enabledModes = this.enabledModes.filter((mode) => !gone.includes(mode));
+      this.notify();
+    }, EnvValues.animationDurationMs);
+  }
+
   /** The first tour, once: the modes it shows added for its duration, "showCase" open while it runs. */
   startFirstTour(): void {
     if (!this.multiStep || !showcaseOnce('markup_all')) return;
     this.tourModes = TOUR_MODES.filter((mode) => !this.enabledModes.includes(mode));
-    this.enabledModes = [...this.enabledModes, ...this.tourModes];
+    this.appendModes(this.tourModes, true);
     EditorTour.showCase.reset();
     this.notify();
     setTimeout(() => {
@@ -156,7 +214,7 @@ export class MarkupEditorState extends ChangeNotifier {
     const id = this.tour?.id;
     this.tour = undefined;
     if (id === 'markup_all') {
-      this.enabledModes = this.enabledModes.filter((mode) => !this.tourModes.includes(mode));
+      this.removeModes(this.tourModes);
       this.tourModes = [];
       void this.drawing.clear();
       EditorTour.finished();
@@ -170,16 +228,17 @@ export class MarkupEditorState extends ChangeNotifier {
   }
 
   private async processNow(): Promise<void> {
-    this.menuOpen = false;
+    this.closeMenu();
+    this.sliderFlags.add(false);
     this.clickEditing = false;
     const png = await this.encode();
     const image = png ? await this.settings.apply(png, Math.trunc(this.weight)) : undefined;
     await this.drawing.clear();
     this.clicks = [];
     if (image) {
-      if (this.enabledModes.includes('unbrush')) {
-        this.enabledModes = this.enabledModes.filter((mode) => mode !== 'unbrush');
-        if (this.currentMode === 'unbrush') this.chooseMode(this.enabledModes[0] ?? 'brush');
+      if (this.enabledModes.includes('unbrush') && !this.leavingModes.includes('unbrush')) {
+        this.removeModes(['unbrush']);
+        if (this.currentMode === 'unbrush') this.chooseMode(this.enabledModes.find((m) => m !== 'unbrush') ?? 'brush');
       }
       await this.hooks.pushStep(image);
       await delay(SHOW_STEP_DELAY_MS);
@@ -212,10 +271,20 @@ export class MarkupEditorState extends ChangeNotifier {
     this.notify();
   }
 
+  /** The menu opened or closed: click editing ends, and the top bar gives it room while it is open. */
   setMenuOpen(open: boolean): void {
     this.menuOpen = open;
     this.clickEditing = false;
+    if (open) this.sliderFlags.add(false);
+    this.hooks.showTopBar?.(!open);
     this.notify();
+  }
+
+  /** The menu left the screen (the strokes or the editor went): a top bar hidden for it comes back. */
+  menuGone(): void {
+    if (!this.menuOpen) return;
+    this.menuOpen = false;
+    this.hooks.showTopBar?.(true);
   }
 
   setPolarity(positive: boolean): void {

@@ -52,11 +52,15 @@ export async function morphedMask(value: number): Promise<MarkupRaster | undefin
   return (await sendDirect(EngineCommands.markupNumber(value))) === EngineReply.ok ? outputRaster() : undefined;
 }
 
+/** Query "13": "1" when the clicks can be segmented now. */
+export async function clicksReady(): Promise<boolean> {
+  const [word] = await NativeFunctionTable.getStrings(EngineQueries.markupFlagB());
+  return word === '1';
+}
+
 /** Queries "13", then "12": "1" when clicks can be segmented now. */
 export async function clicksAvailable(): Promise<boolean> {
-  for (const query of [EngineQueries.markupFlagB(), EngineQueries.markupFlagA()]) {
-    const [word] = await NativeFunctionTable.getStrings(query);
-    if (word === '1') return true;
-  }
-  return false;
+  if (await clicksReady()) return true;
+  const [word] = await NativeFunctionTable.getStrings(EngineQueries.markupFlagA());
+  return word === '1';
 }

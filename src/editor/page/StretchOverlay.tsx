@@ -1,6 +1,8 @@
 import type { ResizableStates } from '../../app/enums';
 import { ScreenSizes } from '../../app/root';
 import type { EditImage } from '../../engine';
+import { fitImageBox } from '../canvas';
+import type { PaintBox } from '../tools/geometry/framePaths';
 import { ResizableFrame } from '../tools/geometry/ResizableFrame';
 import { STRETCH_FRAMES } from './stretchFrames';
 
@@ -8,6 +10,14 @@ export interface StretchOverlayProps {
   readonly kind: ResizableStates;
   readonly height: number;
   readonly image: EditImage | undefined;
+}
+
+/** The canvas box, and where the image lies in it: centred, at its aspect ratio. */
+function paintBox(height: number, image: EditImage | undefined): PaintBox {
+  const box = { width: ScreenSizes.width, height };
+  if (!image) return box;
+  const shown = fitImageBox(box, image.geometry.aspectRatio);
+  return { ...box, image: { top: shown.top, height: shown.height } };
 }
 
 /** The slot of the stretch tools' frame over the canvas, clipped to the canvas area. */
@@ -22,7 +32,7 @@ export function StretchOverlay({ kind, height, image }: StretchOverlayProps) {
           data-shape={frame.shape}
           data-handles={frame.handles.map(Number).join('')}
         >
-          <ResizableFrame kind={kind} shape={frame} box={{ width: ScreenSizes.width, height }} />
+          <ResizableFrame kind={kind} shape={frame} box={paintBox(height, image)} />
         </div>
       ) : (
         <div

@@ -1,46 +1,86 @@
+import { useId } from 'react';
 import type { ResizableStates } from '../../../app/enums';
 import type { Frame } from './applyDrag';
+import { type FramePath, framePaths, lineShadowRect, type PaintBox, SHADOW_REACH } from './framePaths';
 
-const CURVE_WIDTH = 60;
+const STROKE = 2;
+/** A circle's shadow is cast by a ring this much wider, cleared inside the circle. */
+const RING_REACH = 10;
+const SHADOW_OPACITY = 0.8;
+/** Blur of a shadow per unit of elevation. */
+const BLUR_PER_ELEVATION = 0.4;
+const LINE_ELEVATION = 5;
+const ARC_ELEVATION = 3;
+const FILTER_MARGIN = 200;
 
-/** Half an ellipse `CURVE_WIDTH` wide and the frame's height, about x = cx, bulging towards `side`. */
-function halfEllipse(cx: number, frame: Frame, side: 1 | -1): string {
-  const rx = CURVE_WIDTH / 2;
-  const ry = frame.height / 2;
-  const [top, bottom] = [frame.top, frame.top + frame.height];
-  return `M ${cx} ${top} A ${rx} ${ry} 0 0 ${side === 1 ? 1 : 0} ${cx} ${bottom}`;
-}
-
-function shapes(kind: ResizableStates, f: Frame, box: { width: number; height: number }) {
-  const [l, t, r, b] = [f.left, f.top, f.left + f.width, f.top + f.height];
-  switch (kind) {
-    case 'stretchLinearHor':
-      return [<path key="l" d={`M ${l} 0 V ${box.height}`} />, <path key="r" d={`M ${r} 0 V ${box.height}`} />];
-    case 'stretchLinearVer':
-      return [<path key="t" d={`M 0 ${t} H ${box.width}`} />, <path key="b" d={`M 0 ${b} H ${box.width}`} />];
-    case 'stretchLinear':
-      return [<rect key="r" x={l} y={t} width={f.width} height={f.height} />];
-    case 'stretchCircular':
-      return [<circle key="c" cx={l + f.width / 2} cy={t + f.height / 2} r={Math.abs(f.height) / 2} />];
-    case 'stretchCurvyInwards':
-      return [<path key="l" d={halfEllipse(l, f, 1)} />, <path key="r" d={halfEllipse(r, f, -1)} />];
-    case 'stretchCurvyOutwards':
-      return [
-        <path key="l" d={halfEllipse(l + CURVE_WIDTH / 2, f, -1)} />,
-        <path key="r" d={halfEllipse(r - CURVE_WIDTH / 2, f, 1)} />,
-      ];
-    case 'slideHor':
-      return [<path key="c" d={`M ${l + f.width / 2} 0 V ${box.height}`} />];
-    case 'none':
-      return [];
-    default: {
-      const never: never = kind;
-      return never;
+/** A path's shadow, under its white stroke. */
+function Shadow({ path, id, index }: { readonly path: FramePath; readonly id: string; readonly index: number }) {
+  const maskId = `${id}-clear-${index}`;
+  switch (path.kind) {
+    case 'line':
+      return <rect {...lineShadowRect(path.from, path.to, STROKE)} filter={`url(#${id}-line)`} />;
+    case 'arc':
+      return (
+        <>
+          <mask id={maskId} maskUnits="userSpaceOnUse" x="-100%" y="-100%" width="300%" height="300%">
+            <rect x="-100%" y="-100%" width="300%" height="300%" fill="#fff" />
+            <path d={path.d} fill="none" stroke="#000" strokeWidth={STROKE} />
+          </mask>
+          <g mask={`url(#${maskId})`}>
+            <path
+              d={path.d}
+              transform={`translate(${path.bulge * SHADOW_REACH} 0)`}
+              fill="none"
+              stroke="#000"
+              strokeWidth={STROKE}
+              filter={`url(#${id}-arc)`}
+            />
+          </g>
+        </>
+      );
+    case 'circle': {
+      const { centre, radius } = path;
+      return (
+        <>
+          <mask id={maskId} maskUnits="userSpaceOnUse" x="-100%" y="-100%" width="300%" height="300%">
+            <rect x="-100%" y="-100%" width="300%" height="300%" fill="#fff" />
+            <circle cx={centre.x} cy={centre.y} r={radius} fill="#000" />
+          </mask>
+          <g mask={`url(#${maskId})`}>
+            <circle cx={centre.x} cy={centre.y} r={radius + RING_REACH} filter={`url(#${id}-line)`} />
+          </g>
+        </>
+      );
     }
   }
 }
 
-/** The frame's lines in white over a soft black shadow. */
+function Stroke({ path }: { readonly path: FramePath }) {
+  switch (path.kind) {
+    case 'line':
+      return <line x1={path.from.x} y1={path.from.y} x2={path.to.x} y2={path.to.y} />;
+    case 'arc':
+      return <path d={path.d} />;
+    case 'circle':
+      return <circle cx={path.centre.x} cy={path.centre.y} r={path.radius} />;
+  }
+}
+
+/** Around the whole box, since a thin line's own bounds would cut its blur off. */
+const blur = (id: string, elevation: number, box: { width: number; height: number }) => (
+  <filter
+    id={id}
+    filterUnits="userSpaceOnUse"
+    x={-FILTER_MARGIN}
+    y={-FILTER_MARGIN}
+    width={box.width + 2 * FILTER_MARGIN}
+    height={box.height + 2 * FILTER_MARGIN}
+  >
+    <feGaussianBlur stdDeviation={elevation * BLUR_PER_ELEVATION} />
+  </filter>
+);
+
+/** The frame's lines and arcs, each over its own black shadow, then in white. */
 export function FramePainter({
   kind,
   frame,
@@ -48,8 +88,11 @@ export function FramePainter({
 }: {
   readonly kind: ResizableStates;
   readonly frame: Frame;
-  readonly box: { width: number; height: number };
+  readonly box: PaintBox;
 }) {
+  // The id names filters and masks in url(#…), which takes no punctuation.
+  const id = `frame${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const paths = framePaths(kind, frame, box);
   return (
     <svg
       className="resizable-frame__paint"
@@ -58,8 +101,21 @@ export function FramePainter({
       aria-hidden="true"
       data-testid="frame.paint"
     >
-      <g fill="none" stroke="#fff" strokeWidth={2}>
-        {shapes(kind, frame, box)}
+      <defs>
+        {blur(`${id}-line`, LINE_ELEVATION, box)}
+        {blur(`${id}-arc`, ARC_ELEVATION, box)}
+      </defs>
+      <g fill="#000" opacity={SHADOW_OPACITY} data-testid="frame.shadows">
+        {paths.map((path, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a kind's paths keep their order
+          <Shadow key={i} path={path} id={id} index={i} />
+        ))}
+      </g>
+      <g fill="none" stroke="#fff" strokeWidth={STROKE}>
+        {paths.map((path, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a kind's paths keep their order
+          <Stroke key={i} path={path} />
+        ))}
       </g>
     </svg>
   );

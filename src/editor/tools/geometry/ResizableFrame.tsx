@@ -6,6 +6,7 @@ import type { StretchFrame } from '../../page/stretchFrames';
 import { applyDrag, type Frame, HANDLES, type HandlePosition, handlePoint, turned } from './applyDrag';
 import { FramePainter } from './FramePainter';
 import { frameDragStarted } from './frameEvents';
+import type { PaintBox } from './framePaths';
 import './resizableFrame.css';
 
 const ARROW = 0xe308;
@@ -60,7 +61,7 @@ export function ResizableFrame({
 }: {
   readonly kind: ResizableStates;
   readonly shape: StretchFrame;
-  readonly box: { width: number; height: number };
+  readonly box: PaintBox;
 }) {
   const stretch = useNotifier(appNotifiers().stretch);
   const frame = frameOf(stretch.area);

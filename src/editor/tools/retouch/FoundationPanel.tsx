@@ -1,9 +1,6 @@
-import { useState } from 'react';
-import { ScreenSizes } from '../../../app/root';
-import { SingleSliderPanel, showToolImage } from '../../controls';
+import { showToolImage } from '../../controls';
 import { OpHandlers } from '../../ops';
-import { ColorChips } from '../../panels/color/ColorChips';
-import { intensityPercent, rgbColor, START_INTENSITY, type ToolColor } from '../../panels/color/toolColor';
+import { PaletteColorPanel, rgbColor, START_INTENSITY, type ToolColor } from '../../panels/color';
 import { applyToolCommand } from '../params';
 import { faceColourCommand } from './retouchEngine';
 
@@ -20,33 +17,22 @@ export const FOUNDATION_PALETTE: readonly ToolColor[] = [
   [0, 0, 0],
 ].map(([r = 0, g = 0, b = 0]) => rgbColor(r, g, b));
 
-/** "6 <face> r g b alpha %" of the chosen colour at the intensity; the engine's output. */
-export function applyFoundation(colour: ToolColor, percent: number) {
-  const command = faceColourCommand('foundation', OpHandlers.current.selectedFace, { ...colour, a: percent / 100 });
-  return applyToolCommand(command);
+/** "6 <face> r g b alpha %" of the colour, its opacity as the alpha; the engine's output is shown. */
+export async function applyFoundation(colour: ToolColor): Promise<void> {
+  const command = faceColourCommand('foundation', OpHandlers.current.selectedFace, colour);
+  showToolImage(await applyToolCommand(command));
 }
 
-/** Foundation: a row of skin colours and their intensity; each choice tints the face's skin. */
+/** Foundation: skin colours on the palette panel; each choice tints the face's skin. */
 export function FoundationPanel() {
-  const [colour, setColour] = useState<ToolColor>();
-  const [percent, setPercent] = useState(() => intensityPercent(START_INTENSITY));
-  const choose = async (next: ToolColor) => {
-    setColour(next);
-    showToolImage(await applyFoundation(next, percent));
-  };
   return (
-    <div className="retouch-foundation" style={{ width: ScreenSizes.width }} data-testid="retouch.foundation">
-      {colour && (
-        <SingleSliderPanel
-          rangeType="startFromBegin"
-          initialValue={percent}
-          onChanged={async (value) => {
-            setPercent(value);
-            return applyFoundation(colour, value);
-          }}
-        />
-      )}
-      <ColorChips palette={FOUNDATION_PALETTE} selected={colour} onChoose={(next) => void choose(next)} />
+    <div data-testid="retouch.foundation">
+      <PaletteColorPanel
+        apply={applyFoundation}
+        palette={FOUNDATION_PALETTE}
+        intensityStart={START_INTENSITY}
+        color={undefined}
+      />
     </div>
   );
 }

@@ -61,13 +61,14 @@ export function faceColourCommand(
   face: number,
   colour: { readonly r: number; readonly g: number; readonly b: number; readonly a: number },
 ): BuiltCommand {
-  const channel = (value: number) => Math.trunc(value * 255);
+  // Fractions made from whole numbers (0.29 of slider 29) must give them back: 0.29 × 100 is 28.999….
+  const whole = (value: number, scale: number) => Math.trunc(value * scale + 1e-9);
   return buildCommand(
     OpCodesSet.indexOf(op),
     face,
-    channel(colour.r),
-    channel(colour.g),
-    channel(colour.b),
-    Math.trunc(colour.a * 100),
+    whole(colour.r, 255),
+    whole(colour.g, 255),
+    whole(colour.b, 255),
+    whole(colour.a, 100),
   );
 }

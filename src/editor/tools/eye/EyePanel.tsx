@@ -2,10 +2,11 @@ import { useState } from 'react';
 import type { OpCodesSet, WorkImage } from '../../../engine';
 import { SingleSliderPanel, showToolImage } from '../../controls';
 import { ColorToolArea, type ToolColor } from '../../panels/color';
-import { colorOfHex, toolColourOf } from '../faceColours';
+import { colorOfHex } from '../faceColours';
 import { applyFaceCommand } from '../faceOps';
 import { ToolGroup, type ToolGroupProps, toolEntry } from '../groups';
-import { colourCommand, EYE_PALETTE, type EyeChangeFlags, EyeChangeFlags as Flags, valueCommand } from './eyeTools';
+import { faceColourCommand, faceValueCommand } from '../params';
+import { EYE_PALETTE, type EyeChangeFlags, EyeChangeFlags as Flags } from './eyeTools';
 
 const PALETTE = EYE_PALETTE.map(colorOfHex);
 
@@ -19,11 +20,11 @@ export function eyeTools(flags: EyeChangeFlags, changed: () => void): ToolGroupP
   const valuePanel = (op: OpCodesSet, entry: number) => () => (
     <SingleSliderPanel
       rangeType="startFromBegin"
-      onChanged={async (value) => after(entry, await applyFaceCommand((face) => valueCommand(op, face, value)))}
+      onChanged={async (value) => after(entry, await applyFaceCommand((face) => faceValueCommand(op, face, value)))}
     />
   );
   const applyColour = async (color: ToolColor) =>
-    showToolImage(after(0, await applyFaceCommand((face) => colourCommand('eyeColor', face, toolColourOf(color)))));
+    showToolImage(after(0, await applyFaceCommand((face) => faceColourCommand('eyeColor', face, color))));
   return {
     tool: 'eye',
     fitWidth: true,

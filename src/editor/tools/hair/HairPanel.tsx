@@ -1,10 +1,10 @@
 import { WorkFolders } from '../../../app/files';
 import { SingleSliderPanel, showToolImage } from '../../controls';
 import { ColorToolArea, type ToolColor } from '../../panels/color';
-import { colourCommand, valueCommand } from '../eye/eyeTools';
-import { colorOfHex, toolColourOf } from '../faceColours';
+import { colorOfHex } from '../faceColours';
 import { applyFaceCommand } from '../faceOps';
 import { ToolGroup, type ToolGroupProps, toolEntry } from '../groups';
+import { faceColourCommand, faceValueCommand } from '../params';
 import { HAIR_COLOURS, hairSwatchFolder } from './hairTools';
 
 const PALETTE = HAIR_COLOURS.map(colorOfHex);
@@ -12,7 +12,7 @@ const PALETTE = HAIR_COLOURS.map(colorOfHex);
 /** The hair family: a colour from the swatches, and shine. */
 export function hairTools(): ToolGroupProps {
   const applyColour = async (color: ToolColor) =>
-    showToolImage(await applyFaceCommand((face) => colourCommand('hairColor', face, toolColourOf(color))));
+    showToolImage(await applyFaceCommand((face) => faceColourCommand('hairColor', face, color)));
   return {
     tool: 'hair',
     fitWidth: true,
@@ -29,7 +29,7 @@ export function hairTools(): ToolGroupProps {
         panelBuilder: () => (
           <SingleSliderPanel
             rangeType="startFromBegin"
-            onChanged={(value) => applyFaceCommand((face) => valueCommand('hairShine', face, value))}
+            onChanged={(value) => applyFaceCommand((face) => faceValueCommand('hairShine', face, value))}
           />
         ),
         applyShown: true,

@@ -8,4 +8,10 @@ export {
   TuneParams,
 } from './paramKinds';
 export { type ParamCode, rangeType, ToolParams } from './ToolParams';
-export { applyToolCommand, nativeApplyColorBend, nativeApplyTune } from './toolEngine';
+export {
+  applyToolCommand,
+  faceColourCommand,
+  faceValueCommand,
+  nativeApplyColorBend,
+  nativeApplyTune,
+} from './toolEngine';

@@ -13,6 +13,8 @@ import { installMemoryPlatform } from '../../../platform';
 import {
   ColorBendParams,
   FaceShapeParams,
+  faceColourCommand,
+  faceValueCommand,
   GroupedToolParams,
   MakeupParams,
   MarkupParams,
@@ -150,5 +152,26 @@ describe('nativeApplyColorBend', () => {
     engine('-1');
     expect(await nativeApplyColorBend(new ColorBendParams(BANDS))).toBeUndefined();
     expect(sent).toEqual(['43 0 0 0']);
+  });
+});
+
+describe("the face operations' commands", () => {
+  const text = (built: ReturnType<typeof faceValueCommand>) => (built.ok ? built.text : built.reason);
+
+  it.each([
+    ['eye colour', faceColourCommand('eyeColor', 0, { r: 1, g: 0.5, b: 0.2, a: 0.667 }), '3 0 255 127 51 66'],
+    ['hair colour', faceColourCommand('hairColor', 1, { r: 0, g: 0, b: 1, a: 1 }), '7 1 0 0 255 100'],
+    // 0.29 × 100 is 28.999… in floating point: the slider's 29 must reach the engine as 29.
+    [
+      'foundation at slider 29',
+      faceColourCommand('foundation', 0, { r: 0.2, g: 0.4, b: 0.6, a: 0.29 }),
+      '6 0 51 102 153 29',
+    ],
+    ['eye colour at slider 57', faceColourCommand('eyeColor', 2, { r: 0, g: 0, b: 0, a: 0.57 }), '3 2 0 0 0 57'],
+    ['eyeball size', faceValueCommand('eyeBallSize', 0, 40), '2 0 40'],
+    ['eye whitening', faceValueCommand('eyeWhiten', 2, 12.7), '4 2 12'],
+    ['hair shine', faceValueCommand('hairShine', 0, 100), '8 0 100'],
+  ])('%s', (_, built, expected) => {
+    expect(text(built)).toBe(expected);
   });
 });

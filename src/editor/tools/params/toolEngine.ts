@@ -1,8 +1,10 @@
 import {
   type BuiltCommand,
+  buildCommand,
   EngineCommands,
   failureReason,
   fetchEngineImage,
+  OpCodesSet,
   sendDirect,
   type WorkImage,
 } from '../../../engine';
@@ -27,4 +29,27 @@ export function nativeApplyColorBend(params: ColorBendParams): Promise<WorkImage
 /** "42" and the eight tune values; the engine's output image, or none when it refused. */
 export function nativeApplyTune(params: TuneParams): Promise<WorkImage | undefined> {
   return applyToolCommand(EngineCommands.tune(params.values));
+}
+
+/** An operation of a face and a value: its `OpCodesSet` position, the face, the value truncated. */
+export function faceValueCommand(op: OpCodesSet, face: number, value: number): BuiltCommand {
+  return buildCommand(OpCodesSet.indexOf(op), face, Math.trunc(value));
+}
+
+/** A colour operation of a face: channels 0..255 and the opacity in percent, from fractions of 1. */
+export function faceColourCommand(
+  op: OpCodesSet,
+  face: number,
+  colour: { readonly r: number; readonly g: number; readonly b: number; readonly a: number },
+): BuiltCommand {
+  // Fractions made from whole numbers (0.29 of slider 29) must give them back: 0.29 × 100 is 28.999….
+  const whole = (value: number, scale: number) => Math.trunc(value * scale + 1e-9);
+  return buildCommand(
+    OpCodesSet.indexOf(op),
+    face,
+    whole(colour.r, 255),
+    whole(colour.g, 255),
+    whole(colour.b, 255),
+    whole(colour.a, 100),
+  );
 }

@@ -1,8 +1,7 @@
 import { showToolImage } from '../../controls';
 import { OpHandlers } from '../../ops';
 import { PaletteColorPanel, rgbColor, START_INTENSITY, type ToolColor } from '../../panels/color';
-import { applyToolCommand } from '../params';
-import { faceColourCommand } from './retouchEngine';
+import { applyToolCommand, faceColourCommand } from '../params';
 
 /** Material Design browns 50, 200, 400, 500, 600, 700, 800, 900, and black. */
 export const FOUNDATION_PALETTE: readonly ToolColor[] = [

@@ -4,13 +4,10 @@ import { logError } from '../../../app/logging';
 import {
   BrushAreaType,
   BrushConfMapType,
-  type BuiltCommand,
-  buildCommand,
   EngineCommands,
   EngineReply,
   fetchEngineImage,
   NativeFunctionTable,
-  OpCodesSet,
   sendDirect,
   sendToWorker,
   type WorkImage,
@@ -48,27 +45,4 @@ export async function applyBrushArea(
   if (!(await sendMaskPng('area', png))) return undefined;
   const reply = await sendToWorker(EngineCommands.brushArea(BrushAreaType.indexOf(type), value));
   return reply === EngineReply.ok ? fetchEngineImage() : undefined;
-}
-
-/** An operation of a face and a value: its `OpCodesSet` position, the face, the value. */
-export function faceValueCommand(op: OpCodesSet, face: number, value: number): BuiltCommand {
-  return buildCommand(OpCodesSet.indexOf(op), face, Math.trunc(value));
-}
-
-/** A colour operation of a face: channels 0..255 and the opacity in percent, each truncated. */
-export function faceColourCommand(
-  op: OpCodesSet,
-  face: number,
-  colour: { readonly r: number; readonly g: number; readonly b: number; readonly a: number },
-): BuiltCommand {
-  // Fractions made from whole numbers (0.29 of slider 29) must give them back: 0.29 × 100 is 28.999….
-  const whole = (value: number, scale: number) => Math.trunc(value * scale + 1e-9);
-  return buildCommand(
-    OpCodesSet.indexOf(op),
-    face,
-    whole(colour.r, 255),
-    whole(colour.g, 255),
-    whole(colour.b, 255),
-    whole(colour.a, 100),
-  );
 }

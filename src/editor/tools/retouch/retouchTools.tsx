@@ -5,10 +5,10 @@ import { MarkupBrushPanel } from '../../markup/MarkupBrushPanel';
 import { MarkupEditor } from '../../markup/MarkupEditor';
 import { OpHandlers } from '../../ops';
 import { type ToolEntry, ToolGroup, toolEntry } from '../groups';
-import { applyToolCommand } from '../params';
+import { applyToolCommand, faceValueCommand } from '../params';
 import { brushAreaSettings, brushMapSettings } from './brushTools';
 import { FoundationPanel } from './FoundationPanel';
-import { chooseBrushMap, faceValueCommand } from './retouchEngine';
+import { chooseBrushMap } from './retouchEngine';
 
 const MAPS: readonly BrushConfMapType[] = ['smooth', 'highlight', 'details'];
 const AREAS: readonly BrushAreaType[] = ['acne', 'wrinkles', 'matte'];

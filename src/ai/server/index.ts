@@ -15,7 +15,7 @@ export { GENERATE_PATH, generateImage, generateWithOpenAi, hasOpenAiKey, openAiK
 export { countdownInfo, countdownText, onUploadProgress, progressText, uploadProgressInfo } from './progressInfo';
 export { reportImage } from './reportImage';
 export { formFile, formText, MultipartForm, type RequestBody } from './requestBody';
-export { withServerSelected } from './serverFirst';
+export { type ServerSelection, whenServerSelected, withServerSelected } from './serverFirst';
 export { pollJobStatus, processCelery, runJobAndDownload, waitProcessing } from './serverJobs';
 export { type FailureKind, ServerRequestError, type ServerResponse } from './serverResponse';
 export type { PinnedAgentFactory, ServerSeams, ServerSettings, ServerToasts, ServerTrust } from './serverSeams';

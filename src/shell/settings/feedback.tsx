@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { serverAccess } from '../../ai';
+import { serverAccess, whenServerSelected } from '../../ai';
 import { logInfo } from '../../app/logging';
 import { Icon } from '../../basekit';
 import { Strings } from '../../l10n';
@@ -16,9 +16,10 @@ const EMAIL_ICON = 0xe081;
  */
 export async function sendFeedback(email: string, text: string): Promise<boolean> {
   const server = serverAccess();
-  if (!server.hasSelectedServer() && !(await server.initServer())) return false;
-  const answer = await server.post('/feedback', { email, text }, { skipQueue: true, withClientHeaders: true });
-  return answer !== undefined && answer.status >= 200 && answer.status < 300;
+  return whenServerSelected(server, false, async () => {
+    const answer = await server.post('/feedback', { email, text }, { skipQueue: true, withClientHeaders: true });
+    return answer !== undefined && answer.status >= 200 && answer.status < 300;
+  });
 }
 
 async function isOffline(): Promise<boolean> {

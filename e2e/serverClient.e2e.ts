@@ -219,6 +219,21 @@ function pixelDifference(a: PNG, b: PNG, inside: (x: number, y: number) => boole
   return { count, mean: count === 0 ? 0 : sum / (3 * count) };
 }
 
+/** The mean of each colour channel over the pixels `inside` picks. */
+function meanColour(image: PNG, inside: (x: number, y: number) => boolean): number[] {
+  const sums = [0, 0, 0];
+  let count = 0;
+  for (let y = 0; y < image.height; y++) {
+    for (let x = 0; x < image.width; x++) {
+      if (!inside(x, y)) continue;
+      const at = (y * image.width + x) * 4;
+      for (let c = 0; c < 3; c++) sums[c] = (sums[c] ?? 0) + (image.data[at + c] ?? 0);
+      count++;
+    }
+  }
+  return sums.map((sum) => sum / Math.max(1, count));
+}
+
 const centreOf = (face: FaceBox) => ({ x: face.left + face.width / 2, y: face.top + face.height / 2 });
 
 async function pickPhoto(page: Page, marker: string, photo = 'astronaut portrait.jpg'): Promise<void> {
@@ -260,6 +275,9 @@ describe('the photoshoot page in the built app', () => {
         const core = (px: number, py: number) =>
           Math.abs(px - x) < face.width / 4 && Math.abs(py - y) < face.height / 4;
         expect(pixelDifference(result, frame, core).mean).toBeGreaterThan(4);
+        // Another person's face, taking on the frame face's colour.
+        const [swapped, framed] = [meanColour(result, core), meanColour(frame, core)];
+        for (let c = 0; c < 3; c++) expect(Math.abs((swapped[c] ?? 0) - (framed[c] ?? 0))).toBeLessThan(15);
       }
       const farOutside = (px: number, py: number) =>
         before.every((face) => {

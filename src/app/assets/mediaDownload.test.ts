@@ -145,4 +145,15 @@ describe('the media download loop', () => {
       source: { from: 'bundle', path: 'assets/tutorials/eyes.mp4' },
     });
   });
+
+  it('without an access token says why a clip that is neither bundled nor stored stays a placeholder', async () => {
+    fixtures.remote.appAssetsBlobToken = '';
+    const record = new AssetRecord({ name: 'gone', extension: '.mp4', folder: 'assets/appAd/editorVideo/' });
+    const { redraw, done } = startLoop(record);
+    await done;
+    expect([server.requests, redraw.mock.calls]).toEqual([[], []]);
+    expect(log.lines).toEqual([
+      '<W>MediaView => assets/appAd/editorVideo/gone.mp4 is neither bundled nor stored, and downloads are off',
+    ]);
+  });
 });

@@ -36,7 +36,12 @@ async function downloadThumbnails(record: AssetRecord): Promise<void> {
 export async function mediaDownloadLoop(record: AssetRecord, options: DownloadLoopOptions): Promise<void> {
   const { signal, redraw } = options;
   await AppGlobals.initClasses.wait();
-  if (!assetDownloadsEnabled()) return;
+  if (!assetDownloadsEnabled()) {
+    // Nothing will fetch it: the view keeps its placeholder, and the log says why.
+    if (!signal.aborted && (await record.status()) === 'loading')
+      logWarning(`MediaView => ${record.bundlePath} is neither bundled nor stored, and downloads are off`);
+    return;
+  }
   for (let tries = 0; tries < MEDIA_DOWNLOAD_TRIES; tries += 1) {
     if (signal.aborted) return;
     if ((await record.status()) === 'loaded') return;

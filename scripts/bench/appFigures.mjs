@@ -22,6 +22,8 @@ function markTimes() {
   // Debug mode turns the app's log lines on from the first one.
   localStorage.setItem('quillo.__emulatorRun', 'true');
   localStorage.setItem('quillo.debugMode', 'true');
+  // A later launch: the first one's walkthrough and prompts would keep the home page away.
+  localStorage.setItem('quillo.runCount', '1');
   const marks = [];
   globalThis.benchMarks = marks;
   const info = console.info.bind(console);

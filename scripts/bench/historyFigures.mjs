@@ -160,6 +160,8 @@ export async function historyFigures(chromium, executablePath, rounds, wanted) {
     await context.addInitScript(() => {
       localStorage.setItem('quillo.__emulatorRun', 'true');
       localStorage.setItem('quillo.userRated', 'true');
+      // A later launch: the first one's walkthrough and prompts would keep the home page away.
+      localStorage.setItem('quillo.runCount', '1');
     });
     const page = await context.newPage();
     await page.goto(app.address);

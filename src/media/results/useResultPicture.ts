@@ -21,10 +21,13 @@ export interface ReadPicture {
 /** The file's size from its header, then the picture decoded once from the same file. */
 export async function readResultPicture(path: string): Promise<ReadPicture> {
   const file = await platform().vfs.readBlob(path);
-  const size = pngHeadSize(new Uint8Array(await file.slice(0, PNG_HEAD_BYTES).arrayBuffer()));
-  const aspectRatio = size ? size.width / size.height : undefined;
-  const bitmap = await createImageBitmap(file).catch(() => undefined);
-  return { bitmap, aspectRatio };
+  // The header and the decode are read side by side: the box's ratio does not wait for the picture.
+  const [head, bitmap] = await Promise.all([
+    file.slice(0, PNG_HEAD_BYTES).arrayBuffer(),
+    createImageBitmap(file).catch(() => undefined),
+  ]);
+  const size = pngHeadSize(new Uint8Array(head));
+  return { bitmap, aspectRatio: size ? size.width / size.height : undefined };
 }
 
 /**

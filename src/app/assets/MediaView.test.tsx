@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../../platform';
 import { loadDocumentsFolder, resetWorkFoldersForTests } from '../files';
@@ -46,6 +46,18 @@ describe('MediaView', () => {
     );
     await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe('/assets/home/tune.jpg'));
     expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('keeps the placeholder for a picture the browser cannot decode, and logs it', async () => {
+    fixtures.manifest = { 'assets/home/tune.jpg': ['assets/home/tune.jpg'] };
+    const { container } = render(
+      <MediaView record={new AssetRecord({ name: 'tune', extension: '.jpg', folder: 'assets/home/' })} width={100} />,
+    );
+    await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
+    fireEvent.error(container.querySelector('img') as HTMLImageElement);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByTestId('media.placeholder')).toBeDefined();
+    expect(log.lines).toContain('<W>MediaView => cannot decode assets/home/tune.jpg');
   });
 
   it('shows the bundle video, muted and looping, while the full version is fetched', async () => {

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { logError } from '../logging';
+import { logError, logWarning } from '../logging';
 import type { AssetRecord } from './AssetRecord';
 import { assetManifestContains } from './AssetRecord';
 import {
@@ -78,7 +78,15 @@ function LoopingVideo({ source, fit }: { readonly source: MediaSource; readonly 
 
 function StillImage({ source, fit }: { readonly source: MediaSource; readonly fit: MediaFit }) {
   const url = useMediaUrl(source);
-  return url ? <img className="media-view__media" src={url} alt="" style={mediaStyle(fit)} /> : null;
+  const [broken, setBroken] = useState<string | undefined>(undefined);
+  if (url === undefined) return null;
+  // A picture the browser cannot decode keeps the placeholder rather than a broken image.
+  if (broken === url) return <LoadingPlaceholder />;
+  const fail = () => {
+    logWarning(`MediaView => cannot decode ${source.path}`);
+    setBroken(url);
+  };
+  return <img className="media-view__media" src={url} alt="" style={mediaStyle(fit)} onError={fail} />;
 }
 
 function renderChild(record: AssetRecord, child: MediaChild, fit: MediaFit): ReactNode {

@@ -81,6 +81,13 @@ describe('ImageResultPage', () => {
     expect(screen.getByTestId('imageResult.placeholder')).toBeTruthy();
   });
 
+  it('shows a placeholder for a file the browser cannot decode', async () => {
+    await showResult([0]);
+    expect(screen.queryByTestId('imageResult.placeholder')).toBeNull();
+    fireEvent.error(screen.getByTestId('imageResult.image'));
+    expect(screen.getByTestId('imageResult.placeholder')).toBeTruthy();
+  });
+
   it.each([
     ['taken', true, 'Reported thank you for your feedback', true],
     ['refused', false, 'An error occured. Please try again later.', false],

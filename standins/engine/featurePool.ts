@@ -19,7 +19,8 @@ export interface FeatureWorkers {
 export async function computeFeatures(vfs: Vfs, codec: ImageCodec, path: string): Promise<PhotoFeatures | undefined> {
   let megapixels = 0;
   try {
-    const image = await codec.decode(await vfs.readBlob(path), (width, height) => {
+    // Read whole at once: the header, then the decoder, would each read the file again from a Blob.
+    const image = await codec.decode(await vfs.read(path), (width, height) => {
       megapixels = (width * height) / 1e6;
       return featureSize(width, height);
     });

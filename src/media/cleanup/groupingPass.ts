@@ -30,10 +30,11 @@ export interface PassResult {
 }
 
 /**
- * How many photos beyond the current pair are read, measured and compared ahead: the engine's feature
- * workers then always have photos waiting, and no file check waits for the one before.
+ * How many photos beyond the current pair are read, measured and compared ahead, twice the engine's
+ * largest feature pool: its workers then always have photos waiting, and no file check waits for the
+ * one before.
  */
-export const LOOKAHEAD = 64;
+export const LOOKAHEAD = 16;
 const SAME_PICTURE = 0.8;
 const TOGETHER = 0.5;
 

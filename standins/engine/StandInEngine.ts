@@ -185,6 +185,9 @@ const COMMANDS: ReadonlyMap<number, CommandHandler> = new Map([
   [EngineCode.profileFaces, profileFaces],
 ]);
 
+/** Queued commands that only read photos and keep nothing but their features: they may overlap. */
+const READING_COMMANDS: ReadonlySet<number> = new Set([EngineCode.similarity, EngineCode.photoQuality]);
+
 /** Where a command came from: the operation codes share their numbers with one-shot and worker codes. */
 export type EngineChannel = 'direct' | 'worker' | 'oneShot';
 
@@ -286,6 +289,12 @@ export class StandInEngine {
     } catch (error) {
       this.log('error', `Engine => the work after a reply failed: ${String(error)}`);
     }
+  }
+
+  /** Whether a queued command only reads, so that it may run beside other such commands. */
+  onlyReads(text: string): boolean {
+    const code = parseCommand(text)?.code;
+    return code !== undefined && READING_COMMANDS.has(code);
   }
 
   /** Takes a command into the worker queue; answers its place, for `runQueued`. */

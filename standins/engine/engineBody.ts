@@ -11,6 +11,7 @@ import {
 import type { Vfs, WorkerBody } from '../../src/platform/worker';
 import type { CommandOutcome } from './engineContext';
 import { type EngineEnvironment, StandInEngine } from './StandInEngine';
+import { workerQueue } from './workerQueue';
 
 type Send = (message: FromEngineWorker) => void;
 
@@ -86,13 +87,13 @@ async function runRequest(
 
 /**
  * The engine worker: direct calls are answered as they come, between the queued commands, which run
- * one at a time in arrival order; a one-shot command answers once.
+ * one at a time in arrival order (those that only read beside each other); a one-shot command answers once.
  */
 export function engineWorkerBody(environment: EngineEnvironment): WorkerBody {
   return (post) => {
     const send: Send = (message) => post(message, transferablesOf(message));
     const engine = new StandInEngine(environment, (level, text) => send({ type: 'log', level, text }));
-    let queue: Promise<void> = Promise.resolve();
+    const queue = workerQueue();
     return {
       // Returns at once, so that a long queued command never holds back the direct calls.
       onMessage(message) {
@@ -104,7 +105,7 @@ export function engineWorkerBody(environment: EngineEnvironment): WorkerBody {
           case 'request': {
             const { request } = message;
             const place = engine.enqueue();
-            queue = queue.then(() => runRequest(engine, place, request, send));
+            queue.add(() => runRequest(engine, place, request, send), engine.onlyReads(request.data.command));
             return;
           }
           case 'call':

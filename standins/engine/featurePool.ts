@@ -19,7 +19,8 @@ export interface FeatureWorkers {
 export async function computeFeatures(vfs: Vfs, codec: ImageCodec, path: string): Promise<PhotoFeatures | undefined> {
   let megapixels = 0;
   try {
-    const image = await codec.decode(await vfs.readBlob(path), (width, height) => {
+    // Read whole at once: the header, then the decoder, would each read the file again from a Blob.
+    const image = await codec.decode(await vfs.read(path), (width, height) => {
       megapixels = (width * height) / 1e6;
       return featureSize(width, height);
     });
@@ -97,6 +98,8 @@ export function webFeatureWorkers(count: number, start: () => Worker): FeatureWo
 /** Features by file: path, size and modification time; a new file under an old path is measured anew. */
 export class FeatureStore {
   private readonly kept = new Map<string, Promise<PhotoFeatures | undefined>>();
+  /** Stats under way: a photo asked for its quality and for both its pairs at once is looked up once. */
+  private readonly looking = new Map<string, Promise<string | undefined>>();
   private workers: FeatureWorkers | undefined;
 
   constructor(
@@ -105,9 +108,8 @@ export class FeatureStore {
   ) {}
 
   async features(path: string): Promise<PhotoFeatures | undefined> {
-    const entry = await this.vfs.stat(path).catch(() => undefined);
-    if (!entry || entry.isDirectory) return undefined;
-    const key = `${entry.size}:${entry.modified}:${path}`;
+    const key = await this.keyOf(path);
+    if (key === undefined) return undefined;
     let features = this.kept.get(key);
     if (!features) {
       this.workers ??= this.startWorkers();
@@ -116,6 +118,19 @@ export class FeatureStore {
       if (this.kept.size > KEPT_FEATURES) this.kept.delete(this.kept.keys().next().value as string);
     }
     return features;
+  }
+
+  private keyOf(path: string): Promise<string | undefined> {
+    let key = this.looking.get(path);
+    if (!key) {
+      key = this.vfs
+        .stat(path)
+        .then((entry) => (entry && !entry.isDirectory ? `${entry.size}:${entry.modified}:${path}` : undefined))
+        .catch(() => undefined)
+        .finally(() => this.looking.delete(path));
+      this.looking.set(path, key);
+    }
+    return key;
   }
 
   dispose(): void {

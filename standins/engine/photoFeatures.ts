@@ -33,15 +33,16 @@ interface Grey {
 
 function greyOf({ width, height, data }: RgbaImage): Grey {
   const values = new Float32Array(width * height);
-  const sums = new Float64Array((width + 1) * (height + 1));
+  const stride = width + 1;
+  const sums = new Float64Array(stride * (height + 1));
   for (let y = 0; y < height; y += 1) {
     let row = 0;
     for (let x = 0; x < width; x += 1) {
       const i = (y * width + x) * 4;
-      const v = 0.299 * (data[i] ?? 0) + 0.587 * (data[i + 1] ?? 0) + 0.114 * (data[i + 2] ?? 0);
+      const v = 0.299 * (data[i] as number) + 0.587 * (data[i + 1] as number) + 0.114 * (data[i + 2] as number);
       values[y * width + x] = v;
       row += v;
-      sums[(y + 1) * (width + 1) + x + 1] = (sums[y * (width + 1) + x + 1] ?? 0) + row;
+      sums[(y + 1) * stride + x + 1] = (sums[y * stride + x + 1] as number) + row;
     }
   }
   return { width, height, sums, values };
@@ -54,8 +55,12 @@ function boxMean(grey: Grey, x0: number, y0: number, x1: number, y1: number): nu
   const top = Math.min(height - 1, Math.max(0, Math.floor(y0)));
   const right = Math.max(left + 1, Math.min(width, Math.ceil(x1)));
   const bottom = Math.max(top + 1, Math.min(height, Math.ceil(y1)));
-  const at = (x: number, y: number): number => sums[y * (width + 1) + x] ?? 0;
-  const total = at(right, bottom) - at(left, bottom) - at(right, top) + at(left, top);
+  const stride = width + 1;
+  const total =
+    (sums[bottom * stride + right] as number) -
+    (sums[bottom * stride + left] as number) -
+    (sums[top * stride + right] as number) +
+    (sums[top * stride + left] as number);
   return total / ((right - left) * (bottom - top));
 }
 
@@ -96,22 +101,29 @@ function dctHash(grey: Grey, window: Window): bigint {
     for (let u = 0; u < LOW; u += 1) {
       const cos = COSINES[u] as Float64Array;
       let sum = 0;
-      for (let x = 0; x < CELLS; x += 1) sum += (cells[y * CELLS + x] ?? 0) * (cos[x] ?? 0);
+      for (let x = 0; x < CELLS; x += 1) sum += (cells[y * CELLS + x] as number) * (cos[x] as number);
       rows[y * LOW + u] = sum;
     }
   }
-  const low: number[] = [];
+  const low = new Float64Array(LOW * LOW);
   for (let v = 0; v < LOW; v += 1) {
     const cos = COSINES[v] as Float64Array;
     for (let u = 0; u < LOW; u += 1) {
       let sum = 0;
-      for (let y = 0; y < CELLS; y += 1) sum += (rows[y * LOW + u] ?? 0) * (cos[y] ?? 0);
-      low.push(sum);
+      for (let y = 0; y < CELLS; y += 1) sum += (rows[y * LOW + u] as number) * (cos[y] as number);
+      low[v * LOW + u] = sum;
     }
   }
-  const sorted = [...low].sort((a, b) => a - b);
-  const median = ((sorted[31] ?? 0) + (sorted[32] ?? 0)) / 2;
-  return low.reduce((hash, value, bit) => (value > median ? hash | (1n << BigInt(bit)) : hash), 0n);
+  const sorted = low.slice().sort();
+  const median = ((sorted[31] as number) + (sorted[32] as number)) / 2;
+  // Two 32-bit halves, then one bigint: far cheaper than 64 bigint steps.
+  let lowBits = 0;
+  let highBits = 0;
+  for (let bit = 0; bit < 32; bit += 1) {
+    if ((low[bit] as number) > median) lowBits |= 1 << bit;
+    if ((low[bit + 32] as number) > median) highBits |= 1 << bit;
+  }
+  return (BigInt(highBits >>> 0) << 32n) | BigInt(lowBits >>> 0);
 }
 
 /** The whole frame, then windows trimmed by 2 % at the corners, the edge middles and the centre. */
@@ -134,15 +146,19 @@ function colourGrid({ width, height, data }: RgbaImage): number[] {
       const x1 = Math.max(x0 + 1, Math.floor(((gx + 1) * width) / GRID));
       const y0 = Math.floor((gy * height) / GRID);
       const y1 = Math.max(y0 + 1, Math.floor(((gy + 1) * height) / GRID));
-      const mean = [0, 0, 0];
+      let red = 0;
+      let green = 0;
+      let blue = 0;
       for (let y = y0; y < y1; y += 1) {
         for (let x = x0; x < x1; x += 1) {
           const i = (y * width + x) * 4;
-          for (let c = 0; c < 3; c += 1) mean[c] = (mean[c] ?? 0) + (data[i + c] ?? 0);
+          red += data[i] as number;
+          green += data[i + 1] as number;
+          blue += data[i + 2] as number;
         }
       }
       const count = (x1 - x0) * (y1 - y0);
-      grid.push(...mean.map((sum) => sum / count));
+      grid.push(red / count, green / count, blue / count);
     }
   }
   return grid;
@@ -155,8 +171,12 @@ function laplacianVariance({ width, height, values }: Grey): number {
   for (let y = 1; y < height - 1; y += 1) {
     for (let x = 1; x < width - 1; x += 1) {
       const i = y * width + x;
-      const at = (j: number): number => values[j] ?? 0;
-      const lap = at(i - 1) + at(i + 1) + at(i - width) + at(i + width) - 4 * at(i);
+      const lap =
+        (values[i - 1] as number) +
+        (values[i + 1] as number) +
+        (values[i - width] as number) +
+        (values[i + width] as number) -
+        4 * (values[i] as number);
       sum += lap;
       squares += lap * lap;
       count += 1;
@@ -167,15 +187,15 @@ function laplacianVariance({ width, height, values }: Grey): number {
   return squares / count - mean * mean;
 }
 
+const clipped = (v: number): boolean => v <= 2 || v >= 253;
+
 function unclippedShare({ data }: RgbaImage): number {
   let unclipped = 0;
   const pixels = data.length / 4;
   for (let i = 0; i < data.length; i += 4) {
-    const clipped = [0, 1, 2].some((c) => {
-      const v = data[i + c] ?? 0;
-      return v <= 2 || v >= 253;
-    });
-    if (!clipped) unclipped += 1;
+    if (!clipped(data[i] as number) && !clipped(data[i + 1] as number) && !clipped(data[i + 2] as number)) {
+      unclipped += 1;
+    }
   }
   return pixels === 0 ? 0 : unclipped / pixels;
 }

@@ -207,10 +207,13 @@ export class CleanupGallery {
       const record = records[kind];
       const view = this.views.of(kind).value;
       if (!record || record.lists.length === 0 || view.length > 0) continue;
-      for (const list of [...record.lists].map((each) => [...each])) {
+      const lists = [...record.lists].map((each) => [...each]);
+      const found = await this.store.lookUpAll(lists.flat());
+      let at = 0;
+      for (const list of lists) {
         const assets: CleanupAsset[] = [];
         for (const item of list) {
-          const asset = await this.fetchAsset(item.assetId);
+          const asset = found[at++];
           if (asset) assets.push(asset);
           else await this.store.removeFromGroups(kind, [item]);
         }
@@ -224,8 +227,10 @@ export class CleanupGallery {
     const view = this.views.others.value;
     if (!record || record.lists.length === 0 || view.length > 0) return;
     const assets: CleanupAsset[] = [];
-    for (const item of record.lists.flat()) {
-      const asset = await this.fetchAsset(item.assetId);
+    const items = record.lists.flat();
+    const found = await this.store.lookUpAll(items);
+    for (const [at, item] of items.entries()) {
+      const asset = found[at];
       if (asset) assets.push(asset);
       else await this.store.removeOthers([item]);
     }

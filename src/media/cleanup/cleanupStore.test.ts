@@ -175,3 +175,19 @@ describe('removing photos', () => {
     expect(ids(boxes.read('duplicates')?.lists)).toEqual(['a,b', 'c,d,e']);
   });
 });
+
+describe('looking photos up', () => {
+  it('lists each group in its order when lookups answer out of order, leaving out the gone', async () => {
+    // Later photos answer sooner, so that lookups running together finish in reverse.
+    const lists = [Array.from({ length: 40 }, (_, at) => item(`p${at}`, 0)), [item('q', 0), item('r', 0)]];
+    const wait = new Map(lists.flat().map((each, at) => [each.assetId, 90 - at]));
+    const slow = new CleanupStore(boxes, new CleanupViews(), {
+      fetchAsset: async (id) => {
+        await new Promise((resolve) => setTimeout(resolve, wait.get(id)));
+        return id === 'p3' || id === 'q' ? undefined : { id, creationTime: 0 };
+      },
+    });
+    const expected = [lists[0]?.map((each) => each.assetId).filter((id) => id !== 'p3'), ['r']];
+    expect((await slow.resolveGroupAssets(lists)).map((list) => list.map((asset) => asset.id))).toEqual(expected);
+  });
+});

@@ -11,6 +11,9 @@ import {
 } from './cleanupRecords';
 import type { CleanupAsset } from './groupingPass';
 
+/** How many photo lookups run at once. */
+const LOOKUP_LANES = 32;
+
 /** The live lists of assets: changed in place where the views need not redraw at once. */
 export type AssetLists = CleanupAsset[][];
 
@@ -50,18 +53,31 @@ export class CleanupStore {
     return this.boxes.put(record);
   }
 
+  /**
+   * The items' photos in their order, none where gone. Looked up several at a time: each lookup waits
+   * on the file system, and a visit looks up every stored photo.
+   */
+  async lookUpAll(items: readonly CleanupItem[]): Promise<(CleanupAsset | undefined)[]> {
+    const found: (CleanupAsset | undefined)[] = new Array(items.length);
+    let next = 0;
+    const lane = async (): Promise<void> => {
+      for (let at = next++; at < items.length; at = next++) {
+        found[at] = await this.lookup.fetchAsset((items[at] as CleanupItem).assetId);
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(LOOKUP_LANES, items.length) }, lane));
+    return found;
+  }
+
   /** Each list's assets, leaving out the photos that are gone. */
   async resolveGroupAssets(lists: readonly (readonly CleanupItem[])[]): Promise<CleanupAsset[][]> {
-    const resolved: CleanupAsset[][] = [];
-    for (const list of lists) {
-      const assets: CleanupAsset[] = [];
-      for (const item of list) {
-        const asset = await this.lookup.fetchAsset(item.assetId);
-        if (asset) assets.push(asset);
-      }
-      resolved.push(assets);
-    }
-    return resolved;
+    const found = await this.lookUpAll(lists.flat());
+    let at = 0;
+    return lists.map((list) => {
+      const assets = found.slice(at, at + list.length).filter((asset) => asset !== undefined);
+      at += list.length;
+      return assets;
+    });
   }
 
   /** Removes the items' photos from the groups; a group left with one photo moves it to Other. */

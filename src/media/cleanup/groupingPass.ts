@@ -29,8 +29,12 @@ export interface PassResult {
   readonly others: CleanupItem[];
 }
 
-/** How far beyond the current pair the qualities are asked ahead, so that the engine measures in parallel. */
-export const QUALITY_LOOKAHEAD = 16;
+/**
+ * How many photos beyond the current pair are read, measured and compared ahead, twice the engine's
+ * largest feature pool: its workers then always have photos waiting, and no file check waits for the
+ * one before.
+ */
+export const LOOKAHEAD = 16;
 const SAME_PICTURE = 0.8;
 const TOGETHER = 0.5;
 
@@ -60,35 +64,66 @@ function similarityOf(reply: string): number {
 
 interface Photos {
   file(index: number): Promise<string | undefined>;
-  quality(index: number): Promise<number>;
+  /** The photo's item; fails when its file length cannot be read. */
+  item(index: number): Promise<CleanupItem>;
+  /** The engine's reply for the pair (index, index + 1); undefined when either has no file. */
+  pair(index: number): Promise<string | undefined>;
+  /** Starts reading, measuring and comparing the photos up to `end`, so that the engine keeps busy. */
+  ahead(end: number): void;
 }
 
-function photosOf(assets: readonly CleanupAsset[], calls: PassCalls): Photos {
-  const files = new Map<number, Promise<string | undefined>>();
-  const qualities = new Map<number, Promise<number>>();
-  const file = (index: number): Promise<string | undefined> => {
-    let found = files.get(index);
+/** Once per key; a failure waits, unreported, for whoever asks for it in order. */
+function memo<T>(make: (index: number) => Promise<T>): (index: number) => Promise<T> {
+  const made = new Map<number, Promise<T>>();
+  return (index) => {
+    let found = made.get(index);
     if (!found) {
-      const asset = assets[index];
-      found = asset ? calls.fullFile(asset).catch(() => undefined) : Promise.resolve(undefined);
-      files.set(index, found);
+      found = make(index);
+      found.catch(() => undefined);
+      made.set(index, found);
     }
     return found;
   };
-  const quality = (index: number): Promise<number> => {
-    let measured = qualities.get(index);
-    if (!measured) {
-      measured = file(index).then(async (path) => {
-        if (path === undefined) return 0;
-        const reply = await calls.quality(path).catch(() => '');
-        const value = parseReal(reply);
-        return value === undefined || reply.trim() === '-1' ? 0 : value;
-      });
-      qualities.set(index, measured);
+}
+
+function photosOf(assets: readonly CleanupAsset[], calls: PassCalls): Photos {
+  const file = memo((index) => {
+    const asset = assets[index];
+    return asset ? calls.fullFile(asset).catch(() => undefined) : Promise.resolve(undefined);
+  });
+  const quality = memo(async (index) => {
+    const path = await file(index);
+    if (path === undefined) return 0;
+    const reply = await calls.quality(path).catch(() => '');
+    const value = parseReal(reply);
+    return value === undefined || reply.trim() === '-1' ? 0 : value;
+  });
+  const length = memo(async (index) => {
+    const path = await file(index);
+    return path === undefined ? 0 : lengthOf(calls, path);
+  });
+  const pair = memo(async (index) => {
+    const [pathA, pathB] = await Promise.all([file(index), file(index + 1)]);
+    if (pathA === undefined || pathB === undefined) return undefined;
+    const newer = assets[index] as CleanupAsset;
+    const older = assets[index + 1] as CleanupAsset;
+    return calls.similarity(pathA, pathB, Math.trunc(newer.creationTime - older.creationTime));
+  });
+  const items = memo(async (index) => {
+    const asset = assets[index] as CleanupAsset;
+    const [fileSize, measured] = await Promise.all([length(index), quality(index)]);
+    const path = (await file(index)) as string;
+    return newItem({ path, assetId: asset.id, fileSize, quality: measured, creationTime: asset.creationTime });
+  });
+  let started = 0;
+  const ahead = (end: number): void => {
+    for (; started < Math.min(end, assets.length); started += 1) {
+      void quality(started);
+      void length(started);
+      if (started + 1 < assets.length) void pair(started);
     }
-    return measured;
   };
-  return { file, quality };
+  return { file, item: items, pair, ahead };
 }
 
 /** Runs the pass; fails with "Invalid double" or an unreadable file length, storing nothing. */
@@ -96,15 +131,8 @@ export async function groupingPass(assets: readonly CleanupAsset[], calls: PassC
   const n = assets.length;
   const photos = photosOf(assets, calls);
   const items = new Map<number, CleanupItem>();
-  const itemOf = async (index: number, path: string): Promise<CleanupItem> => {
-    const asset = assets[index] as CleanupAsset;
-    const item = newItem({
-      path,
-      assetId: asset.id,
-      fileSize: await lengthOf(calls, path),
-      quality: await photos.quality(index),
-      creationTime: asset.creationTime,
-    });
+  const itemOf = async (index: number): Promise<CleanupItem> => {
+    const item = await photos.item(index);
     items.set(index, item);
     return item;
   };
@@ -124,8 +152,8 @@ export async function groupingPass(assets: readonly CleanupAsset[], calls: PassC
     scores = [];
   };
   for (let i = 0; i < n - 1; i += 1) {
-    for (let ahead = i; ahead < Math.min(n, i + 2 + QUALITY_LOOKAHEAD); ahead += 1) void photos.quality(ahead);
-    const outcome = await comparePair(assets, calls, photos, i, itemOf);
+    photos.ahead(i + 2 + LOOKAHEAD);
+    const outcome = await comparePair(photos, i, itemOf);
     if (outcome === undefined || outcome <= TOGETHER) close();
     else {
       if (run.length === 0) run.push(i);
@@ -149,21 +177,15 @@ async function lengthOf(calls: PassCalls, path: string): Promise<number> {
 
 /** The pair's score with both items built; undefined for a skipped pair. */
 async function comparePair(
-  assets: readonly CleanupAsset[],
-  calls: PassCalls,
   photos: Photos,
   i: number,
-  itemOf: (index: number, path: string) => Promise<CleanupItem>,
+  itemOf: (index: number) => Promise<CleanupItem>,
 ): Promise<number | undefined> {
-  const [pathA, pathB] = await Promise.all([photos.file(i), photos.file(i + 1)]);
-  if (pathA === undefined || pathB === undefined) return undefined;
-  const newer = assets[i] as CleanupAsset;
-  const older = assets[i + 1] as CleanupAsset;
-  const reply = await calls.similarity(pathA, pathB, Math.trunc(newer.creationTime - older.creationTime));
-  if (reply === '') return undefined;
+  const reply = await photos.pair(i);
+  if (reply === undefined || reply === '') return undefined;
   const score = similarityOf(reply);
-  await itemOf(i, pathA);
-  await itemOf(i + 1, pathB);
+  await itemOf(i);
+  await itemOf(i + 1);
   return score;
 }
 
@@ -172,13 +194,13 @@ async function collectOthers(
   photos: Photos,
   placed: ReadonlySet<number>,
   items: ReadonlyMap<number, CleanupItem>,
-  itemOf: (index: number, path: string) => Promise<CleanupItem>,
+  itemOf: (index: number) => Promise<CleanupItem>,
   others: CleanupItem[],
 ): Promise<void> {
   for (let index = 0; index < n; index += 1) {
     if (placed.has(index)) continue;
     const path = await photos.file(index);
     if (path === undefined) continue;
-    others.push(items.get(index) ?? (await itemOf(index, path)));
+    others.push(items.get(index) ?? (await itemOf(index)));
   }
 }

@@ -146,6 +146,37 @@ describe('FolderPhotoLibrary', () => {
     expect(thumbnailer.ofFile).toHaveBeenCalledTimes(2);
   });
 
+  it("shows a tile's picture before its JPEG to the first view asking; later views, and a picture none took, get the JPEG", async () => {
+    const [a = '', b = '', c = ''] = await viewLibrary.add([picked('a.jpg'), picked('b.jpg'), picked('corrupt.jpg')]);
+    const pictures = new Map<string, { closed: boolean; close(): void }>();
+    const finish = new Map<string, () => void>();
+    vi.spyOn(thumbnailer, 'ofFile').mockImplementation((path, sizes, early) => {
+      const picture = {
+        closed: false,
+        close() {
+          this.closed = true;
+        },
+      };
+      pictures.set(path, picture);
+      if (!path.includes('corrupt')) early?.show(picture as unknown as ImageBitmap);
+      return new Promise((resolve) =>
+        finish.set(path, () =>
+          resolve(sizes.map(({ size }) => (path.includes('corrupt') ? undefined : new Uint8Array([size])))),
+        ),
+      );
+    });
+    await viewLibrary.cacheThumbnails([a, b, c], 150, 95);
+    const first = viewLibrary.shownThumbnail(a, 100, 100);
+    const second = viewLibrary.shownThumbnail(a, 100, 100);
+    const broken = viewLibrary.shownThumbnail(c, 100, 100);
+    for (const done of finish.values()) done();
+    expect(await first).toEqual({ kind: 'picture', bitmap: pictures.get(a) });
+    expect(await second).toEqual({ kind: 'jpeg', bytes: new Uint8Array([100]) });
+    expect(await broken).toBeUndefined();
+    expect(await viewLibrary.shownThumbnail(b, 100, 100)).toEqual({ kind: 'jpeg', bytes: new Uint8Array([100]) });
+    expect([a, b].map((path) => pictures.get(path)?.closed)).toEqual([false, true]);
+  });
+
   it('answers no thumbnail for a file that cannot be decoded, without retrying it', async () => {
     const [path = ''] = await library.add([picked('corrupt.jpg')]);
     const spy = vi.spyOn(thumbnailer, 'ofFile');

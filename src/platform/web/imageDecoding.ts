@@ -1,5 +1,6 @@
 // Decoding a picture small and fast in a worker: JPEGs through WebCodecs' ImageDecoder, which decodes
 // them at a DCT-scaled size, other pictures through createImageBitmap with a resize.
+import type { EarlyPicture } from '../folderPhotoLibrary';
 
 /** Width and height from a JPEG's frame header or a PNG's IHDR; undefined for anything else. */
 export function headerSize(bytes: Uint8Array): [number, number] | undefined {
@@ -87,22 +88,30 @@ async function toJpeg(canvas: OffscreenCanvas, quality: number): Promise<Uint8Ar
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-/** Square JPEGs of the picture at each size, cover-cropped around its centre, from one decode. */
+/** The square of `size` cover-cropped around the picture's centre. */
+function squareOf(image: Drawable, size: number): OffscreenCanvas {
+  const [width, height] = sizeOf(image);
+  const side = Math.min(width, height);
+  const canvas = new OffscreenCanvas(size, size);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2d context');
+  context.drawImage(image, (width - side) / 2, (height - side) / 2, side, side, 0, 0, size, size);
+  return canvas;
+}
+
+/**
+ * Square JPEGs of the picture at each size, cover-cropped around its centre, from one decode; the
+ * early picture, when asked, is shown from the same decode before any of them is encoded.
+ */
 export async function squareThumbnails(
   bytes: Uint8Array,
   sizes: readonly { readonly size: number; readonly quality: number }[],
+  early?: EarlyPicture,
 ): Promise<Uint8Array[]> {
-  const image = await decodeSmall(bytes, Math.max(...sizes.map(({ size }) => size)));
+  const image = await decodeSmall(bytes, Math.max(...sizes.map(({ size }) => size), early?.size ?? 0));
   try {
-    const [width, height] = sizeOf(image);
-    const side = Math.min(width, height);
-    const canvases = sizes.map(({ size }) => {
-      const canvas = new OffscreenCanvas(size, size);
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('no 2d context');
-      context.drawImage(image, (width - side) / 2, (height - side) / 2, side, side, 0, 0, size, size);
-      return canvas;
-    });
+    if (early) early.show(squareOf(image, early.size).transferToImageBitmap());
+    const canvases = sizes.map(({ size }) => squareOf(image, size));
     // Drawn at once, encoded side by side: the encoder works off this thread.
     return await Promise.all(canvases.map((canvas, index) => toJpeg(canvas, sizes[index]?.quality ?? 0.95)));
   } finally {

@@ -1,6 +1,6 @@
 import type { ExifRotationPort } from '../exifRotation';
 import { UPRIGHT_JPEG_QUALITY } from '../exifRotation';
-import type { Thumbnailer } from '../folderPhotoLibrary';
+import type { EarlyPicture, Thumbnailer } from '../folderPhotoLibrary';
 import type { Vfs, WorkerDefinition, WorkerHandle, WorkerPort } from '../types';
 import { type ImageWorkJob, type ImageWorkReply, isImageWorkReply, type ThumbnailSize } from './imageWork';
 
@@ -15,11 +15,13 @@ export function imageWorkerDefinition(vfs: Vfs): WorkerDefinition {
 
 const POOL_SIZE = 4;
 // Several jobs a worker: decoding and encoding wait on the browser's codec threads, not on the worker's own.
-const JOBS_PER_WORKER = 4;
+// Enough for a page of the grid at once: a tile's picture then waits for no other tile's JPEG.
+const JOBS_PER_WORKER = 8;
 
 interface Waiting {
   readonly job: ImageWorkJob;
   readonly resolve: (reply: ImageWorkReply) => void;
+  readonly show?: (bitmap: ImageBitmap) => void;
 }
 
 interface Member {
@@ -45,8 +47,12 @@ export class ImageWorkerPool implements Thumbnailer, ExifRotationPort {
     for (const member of this.members) member.handle ??= this.start(member);
   }
 
-  async ofFile(path: string, sizes: readonly ThumbnailSize[]): Promise<readonly (Uint8Array | undefined)[]> {
-    const reply = await this.run({ kind: 'thumbnail', path, sizes });
+  async ofFile(
+    path: string,
+    sizes: readonly ThumbnailSize[],
+    early?: EarlyPicture,
+  ): Promise<readonly (Uint8Array | undefined)[]> {
+    const reply = await this.run({ kind: 'thumbnail', path, sizes, picture: early?.size }, early?.show);
     return reply.type === 'thumbnails' ? reply.thumbnails : [];
   }
 
@@ -66,9 +72,9 @@ export class ImageWorkerPool implements Thumbnailer, ExifRotationPort {
     for (const member of this.members) this.stop(member, 'the pool was disposed');
   }
 
-  private run(job: ImageWorkJob): Promise<ImageWorkReply> {
+  private run(job: ImageWorkJob, show?: (bitmap: ImageBitmap) => void): Promise<ImageWorkReply> {
     return new Promise((resolve) => {
-      this.queue.push({ job, resolve });
+      this.queue.push({ job, resolve, show });
       this.pump();
     });
   }
@@ -97,6 +103,12 @@ export class ImageWorkerPool implements Thumbnailer, ExifRotationPort {
     handle.onMessage((message) => {
       if (!isImageWorkReply(message)) return;
       const waiting = member.running.get(message.id);
+      if (message.type === 'picture') {
+        // Ahead of the job's answer, which still follows.
+        if (waiting?.show) waiting.show(message.bitmap);
+        else message.bitmap.close();
+        return;
+      }
       if (!waiting) return;
       member.running.delete(message.id);
       waiting.resolve(message);

@@ -97,6 +97,34 @@ describe('FolderPhotoLibrary', () => {
     expect([await names(0), await names(1), await names(2)]).toEqual([['new.png', 'mid.png'], ['old.png'], []]);
   });
 
+  it('keeps the date a file was first found with, until the file is gone', async () => {
+    const dates = async () => {
+      await library.clearFileCache();
+      const found = (await library.range(0, 5)).map((asset) => [asset.name, asset.added]);
+      // The dates of files gone are dropped behind the listing.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return found;
+    };
+    await seedAlbumFile('/gallery/Quillo/a.png', 100);
+    await seedAlbumFile('/gallery/Quillo/b.png', 200);
+    expect(await dates()).toEqual([
+      ['b.png', 200],
+      ['a.png', 100],
+    ]);
+    await seedAlbumFile('/gallery/Quillo/a.png', 300);
+    expect(await dates()).toEqual([
+      ['b.png', 200],
+      ['a.png', 100],
+    ]);
+    await vfs.remove('/gallery/Quillo/a.png');
+    expect(await dates()).toEqual([['b.png', 200]]);
+    await seedAlbumFile('/gallery/Quillo/a.png', 400);
+    expect(await dates()).toEqual([
+      ['a.png', 400],
+      ['b.png', 200],
+    ]);
+  });
+
   it('sees files added behind its back only after its file cache is cleared', async () => {
     await library.add([picked('a.jpg')]);
     expect(await library.range(0, 5)).toHaveLength(1);

@@ -1,7 +1,7 @@
 // A photo library kept as folders of a Vfs: files added to it lie in its root folder, each subfolder
 // is an album, and the album of all photos holds every file. Used as the device gallery on the web.
 import { extensionOf, GALLERY_ROOT } from './album';
-import { safeFileName } from './paths';
+import { baseName, safeFileName } from './paths';
 import {
   type MediaAlbum,
   type MediaAsset,
@@ -12,7 +12,7 @@ import {
   wholeSeconds,
 } from './photoLibrary';
 import type { PickedFile } from './pickers';
-import { type Box, type Vfs, type VfsEntry, VfsError } from './types';
+import { type Box, type Vfs, VfsError } from './types';
 
 export const ALL_PHOTOS_ALBUM = '';
 
@@ -119,25 +119,53 @@ export class FolderPhotoLibrary implements PhotoLibraryPort {
 
   private async scan(): Promise<GalleryFile[]> {
     // Listed and dated at once; a gallery not made yet lists as empty.
-    const [entries, kept] = await Promise.all([
-      this.vfs.list(this.root, { recursive: true }).catch(emptyWhenMissing),
-      this.keptDates(),
-    ]);
+    const [paths, kept] = await Promise.all([this.vfs.listFiles(this.root).catch(emptyWhenMissing), this.keptDates()]);
+    const dates = paths.every((path) => kept.has(path)) ? kept : await this.keepNewDates(kept);
+    void this.forgetGone(kept, paths);
     const files: GalleryFile[] = [];
-    for (const entry of entries) {
-      if (entry.isDirectory) continue;
-      const inside = entry.path.slice(this.root.length + 1).split('/');
-      const added = kept.get(entry.path);
+    for (const path of paths) {
+      const added = dates.get(path);
+      // Gone between the listings.
+      if (added === undefined) continue;
+      const inside = path.slice(this.root.length + 1).split('/');
       files.push({
-        id: entry.path,
-        kind: mediaKindOf(entry.path),
-        name: entry.name,
-        added: added ?? entry.modified,
-        created: wholeSeconds(added ?? entry.modified),
+        id: path,
+        kind: mediaKindOf(path),
+        name: baseName(path),
+        added,
+        created: wholeSeconds(added),
         album: inside.length > 1 ? (inside[0] ?? '') : ALL_PHOTOS_ALBUM,
       });
     }
     return files.sort((a, b) => b.added - a.added || (a.id < b.id ? -1 : 1));
+  }
+
+  /**
+   * A file found without a kept date dates from its modification, kept from then on: when a photo was
+   * added does not change, and later listings need not read every file's time.
+   */
+  private async keepNewDates(kept: ReadonlyMap<string, number>): Promise<Map<string, number>> {
+    const [entries, box] = await Promise.all([
+      this.vfs.list(this.root, { recursive: true }).catch(emptyWhenMissing),
+      this.dates(),
+    ]);
+    const dates = new Map(kept);
+    for (const entry of entries) {
+      if (entry.isDirectory || dates.has(entry.path)) continue;
+      dates.set(entry.path, entry.modified);
+      // A date not kept is read from the file again next time.
+      void box.put(entry.path, entry.modified).catch(() => undefined);
+    }
+    return dates;
+  }
+
+  /** Drops the kept dates of files no longer there, so a new file of the same name dates anew. */
+  private async forgetGone(kept: ReadonlyMap<string, number>, paths: readonly string[]): Promise<void> {
+    const listed = new Set(paths);
+    const gone = [...kept.keys()].filter((path) => !listed.has(path));
+    if (gone.length === 0) return;
+    const box = await this.dates().catch(() => undefined);
+    await Promise.all(gone.map((path) => box?.delete(path).catch(() => undefined)));
   }
 
   /** Every kept date at once: one read of the box, not one per file. */
@@ -352,7 +380,7 @@ export class FolderPhotoLibrary implements PhotoLibraryPort {
   }
 }
 
-function emptyWhenMissing(error: unknown): VfsEntry[] {
+function emptyWhenMissing(error: unknown): never[] {
   if (error instanceof VfsError && error.code === 'notFound') return [];
   throw error;
 }

@@ -100,23 +100,26 @@ function squareOf(image: Drawable, size: number): OffscreenCanvas {
 }
 
 /**
- * Square JPEGs of the picture at each size, cover-cropped around its centre, from one decode; the
- * early picture, when asked, is shown from the same decode before any of them is encoded.
+ * Squares of the picture at each side, cover-cropped around its centre, from one decode; the early
+ * picture, when asked, is shown from the same decode at once.
  */
-export async function squareThumbnails(
+export async function squaresOf(
   bytes: Uint8Array,
-  sizes: readonly { readonly size: number; readonly quality: number }[],
+  sides: readonly number[],
   early?: EarlyPicture,
-): Promise<Uint8Array[]> {
-  const image = await decodeSmall(bytes, Math.max(...sizes.map(({ size }) => size), early?.size ?? 0));
+): Promise<OffscreenCanvas[]> {
+  const image = await decodeSmall(bytes, Math.max(...sides, early?.size ?? 0));
   try {
     if (early) early.show(squareOf(image, early.size).transferToImageBitmap());
-    const canvases = sizes.map(({ size }) => squareOf(image, size));
-    // Drawn at once, encoded side by side: the encoder works off this thread.
-    return await Promise.all(canvases.map((canvas, index) => toJpeg(canvas, sizes[index]?.quality ?? 0.95)));
+    return sides.map((side) => squareOf(image, side));
   } finally {
     image.close();
   }
+}
+
+/** The squares as JPEGs of the qualities (0 to 1), encoded side by side: the encoder works off this thread. */
+export function jpegsOf(squares: readonly OffscreenCanvas[], qualities: readonly number[]): Promise<Uint8Array[]> {
+  return Promise.all(squares.map((square, index) => toJpeg(square, qualities[index] ?? 0.95)));
 }
 
 /** A smaller square JPEG of a square thumbnail: no crop, one resize. */

@@ -2,6 +2,7 @@ import type { ExifRotationPort } from '../exifRotation';
 import { UPRIGHT_JPEG_QUALITY } from '../exifRotation';
 import type { EarlyPicture, Thumbnailer } from '../folderPhotoLibrary';
 import type { Vfs, WorkerDefinition, WorkerHandle, WorkerPort } from '../types';
+import { hardwareThreads } from './hardwareThreads';
 import { type ImageWorkJob, type ImageWorkReply, isImageWorkReply, type ThumbnailSize } from './imageWork';
 
 /** The image worker: its own module worker in the browser, the same body over `vfs` in-process. */
@@ -13,10 +14,11 @@ export function imageWorkerDefinition(vfs: Vfs): WorkerDefinition {
   };
 }
 
-const POOL_SIZE = 4;
-// Several jobs a worker: decoding and encoding wait on the browser's codec threads, not on the worker's own.
-// Enough for a page of the grid at once: a tile's picture then waits for no other tile's JPEG.
-const JOBS_PER_WORKER = 8;
+// A worker a hardware thread, up to eight: a page's pictures decoded over more workers show sooner.
+const POOL_SIZE = Math.min(8, Math.max(4, hardwareThreads()));
+// Several jobs a worker, as decoding and encoding wait on the browser's codec threads, and a page of
+// the grid at once across the pool: a tile's picture then waits for no other tile's JPEG.
+const JOBS_IN_FLIGHT = 32;
 
 interface Waiting {
   readonly job: ImageWorkJob;
@@ -34,6 +36,7 @@ export class ImageWorkerPool implements Thumbnailer, ExifRotationPort {
   private readonly members: Member[];
   private readonly queue: Waiting[] = [];
   private nextId = 1;
+  private readonly jobsPerWorker: number;
 
   constructor(
     private readonly workers: WorkerPort,
@@ -41,6 +44,7 @@ export class ImageWorkerPool implements Thumbnailer, ExifRotationPort {
     size = POOL_SIZE,
   ) {
     this.members = Array.from({ length: size }, () => ({ handle: undefined, running: new Map() }));
+    this.jobsPerWorker = Math.ceil(JOBS_IN_FLIGHT / size);
   }
 
   prepare(): void {
@@ -83,7 +87,7 @@ export class ImageWorkerPool implements Thumbnailer, ExifRotationPort {
   private pump(): void {
     while (this.queue.length > 0) {
       const member = this.members.reduce((best, each) => (each.running.size < best.running.size ? each : best));
-      if (member.running.size >= JOBS_PER_WORKER) return;
+      if (member.running.size >= this.jobsPerWorker) return;
       const waiting = this.queue.shift();
       if (waiting) this.send(member, waiting);
     }

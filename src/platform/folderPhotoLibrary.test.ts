@@ -97,6 +97,34 @@ describe('FolderPhotoLibrary', () => {
     expect([await names(0), await names(1), await names(2)]).toEqual([['new.png', 'mid.png'], ['old.png'], []]);
   });
 
+  it('keeps the date a file was first found with, until the file is gone', async () => {
+    const dates = async () => {
+      await library.clearFileCache();
+      const found = (await library.range(0, 5)).map((asset) => [asset.name, asset.added]);
+      // The dates of files gone are dropped behind the listing.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return found;
+    };
+    await seedAlbumFile('/gallery/Quillo/a.png', 100);
+    await seedAlbumFile('/gallery/Quillo/b.png', 200);
+    expect(await dates()).toEqual([
+      ['b.png', 200],
+      ['a.png', 100],
+    ]);
+    await seedAlbumFile('/gallery/Quillo/a.png', 300);
+    expect(await dates()).toEqual([
+      ['b.png', 200],
+      ['a.png', 100],
+    ]);
+    await vfs.remove('/gallery/Quillo/a.png');
+    expect(await dates()).toEqual([['b.png', 200]]);
+    await seedAlbumFile('/gallery/Quillo/a.png', 400);
+    expect(await dates()).toEqual([
+      ['a.png', 400],
+      ['b.png', 200],
+    ]);
+  });
+
   it('sees files added behind its back only after its file cache is cleared', async () => {
     await library.add([picked('a.jpg')]);
     expect(await library.range(0, 5)).toHaveLength(1);
@@ -144,6 +172,37 @@ describe('FolderPhotoLibrary', () => {
     finish.get(a)?.();
     expect(await tile).toEqual(new Uint8Array([100]));
     expect(thumbnailer.ofFile).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows a tile's picture before its JPEG to the first view asking; later views, and a picture none took, get the JPEG", async () => {
+    const [a = '', b = '', c = ''] = await viewLibrary.add([picked('a.jpg'), picked('b.jpg'), picked('corrupt.jpg')]);
+    const pictures = new Map<string, { closed: boolean; close(): void }>();
+    const finish = new Map<string, () => void>();
+    vi.spyOn(thumbnailer, 'ofFile').mockImplementation((path, sizes, early) => {
+      const picture = {
+        closed: false,
+        close() {
+          this.closed = true;
+        },
+      };
+      pictures.set(path, picture);
+      if (!path.includes('corrupt')) early?.show(picture as unknown as ImageBitmap);
+      return new Promise((resolve) =>
+        finish.set(path, () =>
+          resolve(sizes.map(({ size }) => (path.includes('corrupt') ? undefined : new Uint8Array([size])))),
+        ),
+      );
+    });
+    await viewLibrary.cacheThumbnails([a, b, c], 150, 95);
+    const first = viewLibrary.shownThumbnail(a, 100, 100);
+    const second = viewLibrary.shownThumbnail(a, 100, 100);
+    const broken = viewLibrary.shownThumbnail(c, 100, 100);
+    for (const done of finish.values()) done();
+    expect(await first).toEqual({ kind: 'picture', bitmap: pictures.get(a) });
+    expect(await second).toEqual({ kind: 'jpeg', bytes: new Uint8Array([100]) });
+    expect(await broken).toBeUndefined();
+    expect(await viewLibrary.shownThumbnail(b, 100, 100)).toEqual({ kind: 'jpeg', bytes: new Uint8Array([100]) });
+    expect([a, b].map((path) => pictures.get(path)?.closed)).toEqual([false, true]);
   });
 
   it('answers no thumbnail for a file that cannot be decoded, without retrying it', async () => {

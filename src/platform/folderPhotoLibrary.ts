@@ -1,17 +1,18 @@
 // A photo library kept as folders of a Vfs: files added to it lie in its root folder, each subfolder
 // is an album, and the album of all photos holds every file. Used as the device gallery on the web.
 import { extensionOf, GALLERY_ROOT } from './album';
-import { safeFileName } from './paths';
+import { baseName, safeFileName } from './paths';
 import {
   type MediaAlbum,
   type MediaAsset,
   type MediaKind,
   type PhotoDeletePrompt,
   type PhotoLibraryPort,
+  type ShownThumbnail,
   wholeSeconds,
 } from './photoLibrary';
 import type { PickedFile } from './pickers';
-import type { Box, Vfs } from './types';
+import { type Box, type Vfs, VfsError } from './types';
 
 export const ALL_PHOTOS_ALBUM = '';
 
@@ -27,12 +28,25 @@ export interface ThumbnailSize {
   readonly quality: number;
 }
 
+/** A square thumbnail's decoded picture, shown before its JPEG is made; `show` owns the bitmap. */
+export interface EarlyPicture {
+  readonly size: number;
+  readonly show: (bitmap: ImageBitmap) => void;
+}
+
 /** Makes thumbnails: of a file, or smaller of a thumbnail made before. */
 export interface Thumbnailer {
   /** Gets ready ahead of the first thumbnail (workers take a while to start). */
   prepare?(): void;
-  /** Thumbnails of the file at each size, in order, from one decode; none for a file that does not decode. */
-  ofFile(path: string, sizes: readonly ThumbnailSize[]): Promise<readonly (Uint8Array | undefined)[]>;
+  /**
+   * Thumbnails of the file at each size, in order, from one decode; none for a file that does not
+   * decode. A thumbnailer that can shows the early picture from that decode before encoding any.
+   */
+  ofFile(
+    path: string,
+    sizes: readonly ThumbnailSize[],
+    early?: EarlyPicture,
+  ): Promise<readonly (Uint8Array | undefined)[]>;
   ofThumbnail(bytes: Uint8Array, size: number, quality: number): Promise<Uint8Array | undefined>;
 }
 
@@ -76,6 +90,8 @@ export class FolderPhotoLibrary implements PhotoLibraryPort {
   private scanned: Promise<GalleryFile[]> | undefined;
   private datesBox: Promise<Box> | undefined;
   private readonly thumbnails = new Map<string, Promise<Uint8Array | undefined>>();
+  /** Early pictures of thumbnails being made, until a view takes one or its JPEG is made. */
+  private readonly pictures = new Map<string, Promise<ImageBitmap | undefined>>();
   private deletePrompt: PhotoDeletePrompt | undefined;
   private byId: { readonly files: GalleryFile[]; readonly map: ReadonlyMap<string, GalleryFile> } | undefined;
 
@@ -102,23 +118,54 @@ export class FolderPhotoLibrary implements PhotoLibraryPort {
   }
 
   private async scan(): Promise<GalleryFile[]> {
-    if (!(await this.vfs.exists(this.root))) return [];
-    const [entries, kept] = await Promise.all([this.vfs.list(this.root, { recursive: true }), this.keptDates()]);
+    // Listed and dated at once; a gallery not made yet lists as empty.
+    const [paths, kept] = await Promise.all([this.vfs.listFiles(this.root).catch(emptyWhenMissing), this.keptDates()]);
+    const dates = paths.every((path) => kept.has(path)) ? kept : await this.keepNewDates(kept);
+    void this.forgetGone(kept, paths);
     const files: GalleryFile[] = [];
-    for (const entry of entries) {
-      if (entry.isDirectory) continue;
-      const inside = entry.path.slice(this.root.length + 1).split('/');
-      const added = kept.get(entry.path);
+    for (const path of paths) {
+      const added = dates.get(path);
+      // Gone between the listings.
+      if (added === undefined) continue;
+      const inside = path.slice(this.root.length + 1).split('/');
       files.push({
-        id: entry.path,
-        kind: mediaKindOf(entry.path),
-        name: entry.name,
-        added: added ?? entry.modified,
-        created: wholeSeconds(added ?? entry.modified),
+        id: path,
+        kind: mediaKindOf(path),
+        name: baseName(path),
+        added,
+        created: wholeSeconds(added),
         album: inside.length > 1 ? (inside[0] ?? '') : ALL_PHOTOS_ALBUM,
       });
     }
     return files.sort((a, b) => b.added - a.added || (a.id < b.id ? -1 : 1));
+  }
+
+  /**
+   * A file found without a kept date dates from its modification, kept from then on: when a photo was
+   * added does not change, and later listings need not read every file's time.
+   */
+  private async keepNewDates(kept: ReadonlyMap<string, number>): Promise<Map<string, number>> {
+    const [entries, box] = await Promise.all([
+      this.vfs.list(this.root, { recursive: true }).catch(emptyWhenMissing),
+      this.dates(),
+    ]);
+    const dates = new Map(kept);
+    for (const entry of entries) {
+      if (entry.isDirectory || dates.has(entry.path)) continue;
+      dates.set(entry.path, entry.modified);
+      // A date not kept is read from the file again next time.
+      void box.put(entry.path, entry.modified).catch(() => undefined);
+    }
+    return dates;
+  }
+
+  /** Drops the kept dates of files no longer there, so a new file of the same name dates anew. */
+  private async forgetGone(kept: ReadonlyMap<string, number>, paths: readonly string[]): Promise<void> {
+    const listed = new Set(paths);
+    const gone = [...kept.keys()].filter((path) => !listed.has(path));
+    if (gone.length === 0) return;
+    const box = await this.dates().catch(() => undefined);
+    await Promise.all(gone.map((path) => box?.delete(path).catch(() => undefined)));
   }
 
   /** Every kept date at once: one read of the box, not one per file. */
@@ -210,6 +257,18 @@ export class FolderPhotoLibrary implements PhotoLibraryPort {
     return this.remember(thumbnailKey(assetId, size, quality), made);
   }
 
+  async shownThumbnail(assetId: string, size: number, quality: number): Promise<ShownThumbnail | undefined> {
+    const key = thumbnailKey(assetId, size, quality);
+    const early = this.pictures.get(key);
+    if (early) {
+      this.pictures.delete(key);
+      const bitmap = await early;
+      if (bitmap) return { kind: 'picture', bitmap };
+    }
+    const bytes = await this.thumbnail(assetId, size, quality);
+    return bytes && { kind: 'jpeg', bytes };
+  }
+
   /**
    * Starts the thumbnails of the assets, in their order, and answers once each is under way: a view
    * asking for one then waits for that one alone, not for the whole list.
@@ -219,8 +278,12 @@ export class FolderPhotoLibrary implements PhotoLibraryPort {
     for (const id of assetIds) {
       const wanted = sizes.filter((each) => !this.thumbnails.has(thumbnailKey(id, each.size, each.quality)));
       if (wanted.length === 0) continue;
-      // One decode of the file for the cached size and the views' smaller ones.
-      const made = this.thumbnailer.ofFile(id, wanted);
+      // One decode of the file for the cached size and the views' smaller ones; a view's picture is
+      // shown from it before any JPEG is encoded.
+      const shown = wanted.find((each) => this.viewSizes.includes(each));
+      const early = shown && this.holdPicture(thumbnailKey(id, shown.size, shown.quality), shown.size);
+      const made = this.thumbnailer.ofFile(id, wanted, early?.picture);
+      early?.until(made);
       wanted.forEach((each, index) => {
         void this.remember(
           thumbnailKey(id, each.size, each.quality),
@@ -228,6 +291,33 @@ export class FolderPhotoLibrary implements PhotoLibraryPort {
         );
       });
     }
+  }
+
+  /** Keeps the early picture for the first view that asks; closed once its JPEG is made unless one took it. */
+  private holdPicture(key: string, size: number): { picture: EarlyPicture; until(made: Promise<unknown>): void } {
+    let arrived: ImageBitmap | undefined;
+    let ended = false;
+    let settle: (bitmap: ImageBitmap | undefined) => void = () => undefined;
+    const held = new Promise<ImageBitmap | undefined>((resolve) => {
+      settle = resolve;
+    });
+    this.pictures.set(key, held);
+    const end = () => {
+      ended = true;
+      settle(undefined);
+      if (this.pictures.get(key) !== held) return;
+      this.pictures.delete(key);
+      arrived?.close();
+    };
+    const show = (bitmap: ImageBitmap) => {
+      if (ended) {
+        bitmap.close();
+        return;
+      }
+      arrived = bitmap;
+      settle(bitmap);
+    };
+    return { picture: { size, show }, until: (made) => void made.then(end, end) };
   }
 
   private remember(key: string, made: Promise<Uint8Array | undefined>): Promise<Uint8Array | undefined> {
@@ -288,6 +378,11 @@ export class FolderPhotoLibrary implements PhotoLibraryPort {
     this.scanned = undefined;
     return paths;
   }
+}
+
+function emptyWhenMissing(error: unknown): never[] {
+  if (error instanceof VfsError && error.code === 'notFound') return [];
+  throw error;
 }
 
 function thumbnailKey(id: string, size: number, quality: number): string {

@@ -34,6 +34,10 @@ export interface MediaAlbum {
   readonly isAll: boolean;
 }
 
+/** A thumbnail as a view shows it: its decoded picture, or its JPEG. */
+export type ShownThumbnail =
+  { readonly kind: 'picture'; readonly bitmap: ImageBitmap } | { readonly kind: 'jpeg'; readonly bytes: Uint8Array };
+
 export interface PhotoLibraryPort {
   /** The library's own permission check is skipped: the app asks through the permissions port. */
   setIgnorePermissionCheck(ignore: boolean): Promise<void>;
@@ -47,6 +51,11 @@ export interface PhotoLibraryPort {
   range(start: number, end: number): Promise<MediaAsset[]>;
   /** A square JPEG thumbnail, cover-cropped, of quality 0 to 100; undefined when the asset cannot be decoded. */
   thumbnail(assetId: string, size: number, quality: number): Promise<Uint8Array | undefined>;
+  /**
+   * That thumbnail for a view to show: the decoded picture of one being made, when no view has taken
+   * it yet (the view then owns the bitmap), else its JPEG.
+   */
+  shownThumbnail(assetId: string, size: number, quality: number): Promise<ShownThumbnail | undefined>;
   /** Makes the thumbnails of the assets ahead of their use. */
   cacheThumbnails(assetIds: readonly string[], size: number, quality: number): Promise<void>;
   /** The images of the album in [start, end), newest first. */
@@ -153,6 +162,10 @@ export class MemoryPhotoLibrary implements PhotoLibraryPort {
   async thumbnail(assetId: string, size: number, quality: number): Promise<Uint8Array | undefined> {
     this.record(`thumbnail(${assetId},${size},${quality})`);
     return this.asset(assetId)?.thumbnail;
+  }
+  async shownThumbnail(assetId: string, size: number, quality: number): Promise<ShownThumbnail | undefined> {
+    const bytes = await this.thumbnail(assetId, size, quality);
+    return bytes && { kind: 'jpeg', bytes };
   }
   async cacheThumbnails(assetIds: readonly string[], size: number, quality: number): Promise<void> {
     this.record(`cacheThumbnails(${assetIds.length},${size},${quality})`);

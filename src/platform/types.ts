@@ -52,6 +52,8 @@ export interface Vfs {
   append(path: string, data: Uint8Array | string): Promise<void>;
   /** The direct children of a folder, or every descendant with `recursive`. */
   list(path: string, options?: { recursive?: boolean }): Promise<VfsEntry[]>;
+  /** The paths of every file below a folder, sorted: quicker than `list`, as it reads no times or sizes. */
+  listFiles(path: string): Promise<string[]>;
   rename(from: string, to: string): Promise<void>;
   copy(from: string, to: string): Promise<void>;
   /** Removes a file or an empty folder. */

@@ -134,6 +134,11 @@ const TREE_CASES: readonly VfsContractCase[] = [
     ];
     equal(rows(await vfs.list(docs, { recursive: true })), expected, 'the documents with everything in them');
   }),
+  seeded('lists the paths of every file below a folder, sorted, without folders', async ({ vfs, docs, at, equal }) => {
+    const expected = [at('folder/a.txt'), at('folder/sub/b.txt'), at('notes.txt')];
+    equal(await vfs.listFiles(docs), expected, 'the files of the documents');
+    equal(await vfs.listFiles(at('empty')), [], 'an empty folder');
+  }),
   seeded('takes paths with doubled, dotted and trailing separators', async ({ vfs, docs, at, equal }) => {
     equal(await vfs.readText(`${docs}//folder/./sub/../a.txt/`), 'a', 'the file read');
     const listed = (await vfs.list(`${at('folder')}/`)).map((entry) => entry.path);
@@ -221,6 +226,8 @@ const ERROR_CASES: readonly ErrorCase[] = [
   { operation: 'appending onto a folder', code: 'isADirectory', run: (vfs, at) => vfs.append(at('empty'), 'x') },
   { operation: 'listing a missing folder', code: 'notFound', run: (vfs, at) => vfs.list(at('missing')) },
   { operation: 'listing a file', code: 'notADirectory', run: (vfs, at) => vfs.list(at('notes.txt')) },
+  { operation: 'listing the files of a missing folder', code: 'notFound', run: (vfs, at) => vfs.listFiles(at('no')) },
+  { operation: 'listing the files of a file', code: 'notADirectory', run: (vfs, at) => vfs.listFiles(at('notes.txt')) },
   { operation: 'renaming a missing path', code: 'notFound', run: (vfs, at) => vfs.rename(at('missing'), at('x')) },
   {
     operation: 'renaming into a missing folder',

@@ -106,6 +106,12 @@ export class MemoryVfs implements Vfs {
       .map((key) => this.entry(key, this.nodes.get(key) as Node));
   }
 
+  async listFiles(path: string): Promise<string[]> {
+    return (await this.list(path, { recursive: true }))
+      .filter((entry) => !entry.isDirectory)
+      .map((entry) => entry.path);
+  }
+
   async rename(from: string, to: string): Promise<void> {
     const source = normalizePath(from);
     const target = normalizePath(to);

@@ -1,5 +1,6 @@
 // Decoding a picture small and fast in a worker: JPEGs through WebCodecs' ImageDecoder, which decodes
 // them at a DCT-scaled size, other pictures through createImageBitmap with a resize.
+import type { EarlyPicture } from '../folderPhotoLibrary';
 
 /** Width and height from a JPEG's frame header or a PNG's IHDR; undefined for anything else. */
 export function headerSize(bytes: Uint8Array): [number, number] | undefined {
@@ -87,27 +88,38 @@ async function toJpeg(canvas: OffscreenCanvas, quality: number): Promise<Uint8Ar
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-/** Square JPEGs of the picture at each size, cover-cropped around its centre, from one decode. */
-export async function squareThumbnails(
+/** The square of `size` cover-cropped around the picture's centre. */
+function squareOf(image: Drawable, size: number): OffscreenCanvas {
+  const [width, height] = sizeOf(image);
+  const side = Math.min(width, height);
+  const canvas = new OffscreenCanvas(size, size);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2d context');
+  context.drawImage(image, (width - side) / 2, (height - side) / 2, side, side, 0, 0, size, size);
+  return canvas;
+}
+
+/**
+ * Squares of the picture at each side, cover-cropped around its centre, from one decode; the early
+ * picture, when asked, is shown from the same decode at once.
+ */
+export async function squaresOf(
   bytes: Uint8Array,
-  sizes: readonly { readonly size: number; readonly quality: number }[],
-): Promise<Uint8Array[]> {
-  const image = await decodeSmall(bytes, Math.max(...sizes.map(({ size }) => size)));
+  sides: readonly number[],
+  early?: EarlyPicture,
+): Promise<OffscreenCanvas[]> {
+  const image = await decodeSmall(bytes, Math.max(...sides, early?.size ?? 0));
   try {
-    const [width, height] = sizeOf(image);
-    const side = Math.min(width, height);
-    const canvases = sizes.map(({ size }) => {
-      const canvas = new OffscreenCanvas(size, size);
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('no 2d context');
-      context.drawImage(image, (width - side) / 2, (height - side) / 2, side, side, 0, 0, size, size);
-      return canvas;
-    });
-    // Drawn at once, encoded side by side: the encoder works off this thread.
-    return await Promise.all(canvases.map((canvas, index) => toJpeg(canvas, sizes[index]?.quality ?? 0.95)));
+    if (early) early.show(squareOf(image, early.size).transferToImageBitmap());
+    return sides.map((side) => squareOf(image, side));
   } finally {
     image.close();
   }
+}
+
+/** The squares as JPEGs of the qualities (0 to 1), encoded side by side: the encoder works off this thread. */
+export function jpegsOf(squares: readonly OffscreenCanvas[], qualities: readonly number[]): Promise<Uint8Array[]> {
+  return Promise.all(squares.map((square, index) => toJpeg(square, qualities[index] ?? 0.95)));
 }
 
 /** A smaller square JPEG of a square thumbnail: no crop, one resize. */

@@ -5,7 +5,13 @@ import type { ThumbnailSize } from '../folderPhotoLibrary';
 export type { ThumbnailSize };
 
 export type ImageWorkJob =
-  | { readonly kind: 'thumbnail'; readonly path: string; readonly sizes: readonly ThumbnailSize[] }
+  | {
+      readonly kind: 'thumbnail';
+      readonly path: string;
+      readonly sizes: readonly ThumbnailSize[];
+      /** The side of a decoded picture sent ahead of the JPEGs, for a view to show at once. */
+      readonly picture?: number;
+    }
   | { readonly kind: 'resize'; readonly bytes: Uint8Array; readonly size: number; readonly quality: number }
   | { readonly kind: 'upright'; readonly path: string; readonly quality: number };
 
@@ -17,6 +23,8 @@ export interface ImageWorkRequest {
 export type ImageWorkReply =
   | { readonly id: number; readonly type: 'bytes'; readonly bytes: Uint8Array | undefined }
   | { readonly id: number; readonly type: 'thumbnails'; readonly thumbnails: readonly Uint8Array[] }
+  /** An early part of a thumbnail job's answer: the job's 'thumbnails' still follow. */
+  | { readonly id: number; readonly type: 'picture'; readonly bitmap: ImageBitmap }
   | { readonly id: number; readonly type: 'path'; readonly path: string }
   | { readonly id: number; readonly type: 'failed'; readonly reason: string };
 
@@ -31,6 +39,8 @@ export function isImageWorkReply(value: unknown): value is ImageWorkReply {
       return value.bytes === undefined || value.bytes instanceof Uint8Array;
     case 'thumbnails':
       return Array.isArray(value.thumbnails) && value.thumbnails.every((each) => each instanceof Uint8Array);
+    case 'picture':
+      return typeof ImageBitmap !== 'undefined' && value.bitmap instanceof ImageBitmap;
     case 'path':
       return typeof value.path === 'string';
     case 'failed':
@@ -49,7 +59,12 @@ export function isImageWorkRequest(value: unknown): value is ImageWorkRequest {
   const job = value.job;
   switch (job.kind) {
     case 'thumbnail':
-      return typeof job.path === 'string' && Array.isArray(job.sizes) && job.sizes.every(isThumbnailSize);
+      return (
+        typeof job.path === 'string' &&
+        Array.isArray(job.sizes) &&
+        job.sizes.every(isThumbnailSize) &&
+        (job.picture === undefined || typeof job.picture === 'number')
+      );
     case 'resize':
       return job.bytes instanceof Uint8Array && typeof job.size === 'number' && typeof job.quality === 'number';
     case 'upright':

@@ -1,8 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryWorkers } from '../memory/memoryWorkers';
 import type { WorkerBody, WorkerDefinition } from '../types';
 import type { ImageWorkRequest } from './imageWork';
 import { ImageWorkerPool } from './imageWorkerPool';
+
+/** Stands in for the decoded pictures a worker hands over. */
+class FakeBitmap {
+  closed = false;
+  constructor(readonly width: number) {}
+  close(): void {
+    this.closed = true;
+  }
+}
 
 /** Workers that answer thumbnails with the size asked for, and fail on a path holding "crash". */
 function definition(started: { count: number }, running: { now: number; most: number }): WorkerDefinition {
@@ -16,6 +25,7 @@ function definition(started: { count: number }, running: { now: number; most: nu
       if (job.kind === 'thumbnail' && job.path.includes('crash')) throw new Error('the worker broke');
       if (job.kind === 'upright') post({ id, type: 'path', path: `${job.path}-upright` });
       else if (job.kind === 'thumbnail') {
+        if (job.picture !== undefined) post({ id, type: 'picture', bitmap: new FakeBitmap(job.picture) });
         post({ id, type: 'thumbnails', thumbnails: job.sizes.map(({ size }) => new Uint8Array([size])) });
       } else post({ id, type: 'bytes', bytes: new Uint8Array([job.size]) });
     },
@@ -31,6 +41,10 @@ function definition(started: { count: number }, running: { now: number; most: nu
     },
   };
 }
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 describe('ImageWorkerPool', () => {
   it('spreads jobs over its workers and answers each with its own result', async () => {
@@ -65,6 +79,23 @@ describe('ImageWorkerPool', () => {
       new Uint8Array([100]),
     ]);
     expect(started.count).toBe(2);
+    pool.dispose();
+  });
+
+  it("hands a job's picture to its viewer before the job's answer", async () => {
+    vi.stubGlobal('ImageBitmap', FakeBitmap);
+    const pool = new ImageWorkerPool(new MemoryWorkers(), definition({ count: 0 }, { now: 0, most: 0 }), 1);
+    const order: string[] = [];
+    const shown: FakeBitmap[] = [];
+    const show = (bitmap: ImageBitmap) => {
+      order.push('picture');
+      shown.push(bitmap as unknown as FakeBitmap);
+    };
+    const answer = pool.ofFile('/gallery/a.jpg', [{ size: 150, quality: 95 }], { size: 100, show });
+    void answer.then(() => order.push('thumbnails'));
+    await answer;
+    expect(order).toEqual(['picture', 'thumbnails']);
+    expect(shown.map((bitmap) => [bitmap.width, bitmap.closed])).toEqual([[100, false]]);
     pool.dispose();
   });
 });

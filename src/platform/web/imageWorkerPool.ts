@@ -1,7 +1,8 @@
 import type { ExifRotationPort } from '../exifRotation';
 import { UPRIGHT_JPEG_QUALITY } from '../exifRotation';
-import type { Thumbnailer } from '../folderPhotoLibrary';
+import type { EarlyPicture, Thumbnailer } from '../folderPhotoLibrary';
 import type { Vfs, WorkerDefinition, WorkerHandle, WorkerPort } from '../types';
+import { hardwareThreads } from './hardwareThreads';
 import { type ImageWorkJob, type ImageWorkReply, isImageWorkReply, type ThumbnailSize } from './imageWork';
 
 /** The image worker: its own module worker in the browser, the same body over `vfs` in-process. */
@@ -13,13 +14,16 @@ export function imageWorkerDefinition(vfs: Vfs): WorkerDefinition {
   };
 }
 
-const POOL_SIZE = 4;
-// Several jobs a worker: decoding and encoding wait on the browser's codec threads, not on the worker's own.
-const JOBS_PER_WORKER = 4;
+// A worker a hardware thread, up to eight: a page's pictures decoded over more workers show sooner.
+const POOL_SIZE = Math.min(8, Math.max(4, hardwareThreads()));
+// Several jobs a worker, as decoding and encoding wait on the browser's codec threads, and a page of
+// the grid at once across the pool: a tile's picture then waits for no other tile's JPEG.
+const JOBS_IN_FLIGHT = 32;
 
 interface Waiting {
   readonly job: ImageWorkJob;
   readonly resolve: (reply: ImageWorkReply) => void;
+  readonly show?: (bitmap: ImageBitmap) => void;
 }
 
 interface Member {
@@ -32,6 +36,7 @@ export class ImageWorkerPool implements Thumbnailer, ExifRotationPort {
   private readonly members: Member[];
   private readonly queue: Waiting[] = [];
   private nextId = 1;
+  private readonly jobsPerWorker: number;
 
   constructor(
     private readonly workers: WorkerPort,
@@ -39,14 +44,19 @@ export class ImageWorkerPool implements Thumbnailer, ExifRotationPort {
     size = POOL_SIZE,
   ) {
     this.members = Array.from({ length: size }, () => ({ handle: undefined, running: new Map() }));
+    this.jobsPerWorker = Math.ceil(JOBS_IN_FLIGHT / size);
   }
 
   prepare(): void {
     for (const member of this.members) member.handle ??= this.start(member);
   }
 
-  async ofFile(path: string, sizes: readonly ThumbnailSize[]): Promise<readonly (Uint8Array | undefined)[]> {
-    const reply = await this.run({ kind: 'thumbnail', path, sizes });
+  async ofFile(
+    path: string,
+    sizes: readonly ThumbnailSize[],
+    early?: EarlyPicture,
+  ): Promise<readonly (Uint8Array | undefined)[]> {
+    const reply = await this.run({ kind: 'thumbnail', path, sizes, picture: early?.size }, early?.show);
     return reply.type === 'thumbnails' ? reply.thumbnails : [];
   }
 
@@ -66,9 +76,9 @@ export class ImageWorkerPool implements Thumbnailer, ExifRotationPort {
     for (const member of this.members) this.stop(member, 'the pool was disposed');
   }
 
-  private run(job: ImageWorkJob): Promise<ImageWorkReply> {
+  private run(job: ImageWorkJob, show?: (bitmap: ImageBitmap) => void): Promise<ImageWorkReply> {
     return new Promise((resolve) => {
-      this.queue.push({ job, resolve });
+      this.queue.push({ job, resolve, show });
       this.pump();
     });
   }
@@ -77,7 +87,7 @@ export class ImageWorkerPool implements Thumbnailer, ExifRotationPort {
   private pump(): void {
     while (this.queue.length > 0) {
       const member = this.members.reduce((best, each) => (each.running.size < best.running.size ? each : best));
-      if (member.running.size >= JOBS_PER_WORKER) return;
+      if (member.running.size >= this.jobsPerWorker) return;
       const waiting = this.queue.shift();
       if (waiting) this.send(member, waiting);
     }
@@ -97,6 +107,12 @@ export class ImageWorkerPool implements Thumbnailer, ExifRotationPort {
     handle.onMessage((message) => {
       if (!isImageWorkReply(message)) return;
       const waiting = member.running.get(message.id);
+      if (message.type === 'picture') {
+        // Ahead of the job's answer, which still follows.
+        if (waiting?.show) waiting.show(message.bitmap);
+        else message.bitmap.close();
+        return;
+      }
       if (!waiting) return;
       member.running.delete(message.id);
       waiting.resolve(message);

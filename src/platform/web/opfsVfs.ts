@@ -200,6 +200,24 @@ export class OpfsVfs implements Vfs {
     return entries.sort(byPath);
   }
 
+  async listFiles(path: string): Promise<string[]> {
+    const normal = normalizePath(path);
+    const paths: string[] = [];
+    await this.collectFiles(await this.folder(normal), normal, paths);
+    return paths.sort();
+  }
+
+  private async collectFiles(dir: FileSystemDirectoryHandle, path: string, into: string[]): Promise<void> {
+    const prefix = path === '/' ? '' : path;
+    const folders: Promise<void>[] = [];
+    for await (const [name, handle] of (dir as IterableDirectory).entries()) {
+      const child = `${prefix}/${name}`;
+      if (handle.kind === 'file') into.push(child);
+      else folders.push(this.collectFiles(handle as FileSystemDirectoryHandle, child, into));
+    }
+    await Promise.all(folders);
+  }
+
   private async collect(dir: FileSystemDirectoryHandle, path: string, recursive: boolean, into: VfsEntry[]) {
     const prefix = path === '/' ? '' : path;
     const pending: Promise<void>[] = [];

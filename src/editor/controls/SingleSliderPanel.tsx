@@ -1,7 +1,7 @@
 import type { RangeType } from '../../app/enums';
 import { ScreenSizes } from '../../app/root';
 import { type SliderConfig, ToolSlider } from '../../basekit';
-import { type ImageCallback, showToolImage } from './showToolImage';
+import { type ImageCallback, showChange } from './showToolImage';
 import './controls.css';
 
 export const RESET_AREA_WIDTH = 36;
@@ -29,12 +29,9 @@ export function SingleSliderPanel({
     resetAreaWidth: RESET_AREA_WIDTH,
     showValue: true,
     onChangeStart,
-    onChanged: async (value) => showToolImage(await onChanged(value)),
-    onChangeEnd: async (value) => showToolImage(await onChangeEnd?.(value)),
-    onReset: async () => {
-      const image = (await onChanged(0)) ?? (await onChangeEnd?.(0));
-      showToolImage(image);
-    },
+    onChanged: (value) => showChange(() => onChanged(value)),
+    onChangeEnd: (value) => showChange(async () => onChangeEnd?.(value)),
+    onReset: () => showChange(async () => (await onChanged(0)) ?? (await onChangeEnd?.(0))),
   };
   return (
     <div className="single-slider-panel" style={{ height: ScreenSizes.part15, padding: `0 ${SIDE_MARGIN}px` }}>

@@ -7,7 +7,7 @@ import { ToolCard } from '../toolbar';
 import { ToolCatalogue } from '../tools/catalogue';
 import { MarkupParams, type ParamCode, type ToolParams } from '../tools/params';
 import { RESET_AREA_WIDTH } from './SingleSliderPanel';
-import { type ImageCallback, showToolImage } from './showToolImage';
+import { type ImageCallback, showChange } from './showToolImage';
 import './controls.css';
 
 export interface SliderListPanelProps<C extends ParamCode> {
@@ -82,7 +82,7 @@ export function SliderListPanel<C extends ParamCode>(props: SliderListPanelProps
     setState((s) => ({ selected: code, startValue: params.current(code), expanded: true, identity: s.identity + 1 }));
     latest.current.onSelect?.(code);
   };
-  const apply = async () => showToolImage(await latest.current.onApply(params));
+  const apply = () => showChange(() => latest.current.onApply(params));
   const selected = state.selected;
   const sliderShown = state.expanded && hasSlider(params, selected);
   const config: SliderConfig | undefined = hasSlider(params, selected)

@@ -7,3 +7,8 @@ export function showToolImage(image: WorkImage | undefined): void {
 }
 
 export type ImageCallback<A extends unknown[]> = (...args: A) => Promise<WorkImage | undefined>;
+
+/** Shows what a change answers, tracked so that apply waits for it. */
+export function showChange(change: () => Promise<WorkImage | undefined>): Promise<void> {
+  return ToolEditorState.trackChange(async () => showToolImage(await change()));
+}

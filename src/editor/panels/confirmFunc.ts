@@ -51,6 +51,8 @@ export async function confirmFunc(apply?: ToolCallback, target: AppStates = 'non
   try {
     void Analytics.logScreen(ToolEditorState.toolName, ScreenStatus.confirm);
     toolConfirmedEvents.add(true);
+    // A change still on its way (the finger just lifted) would be left out of the step.
+    await ToolEditorState.changesSettled();
     await apply?.();
     const analyse = target === 'none' && FeatureRegistry.reanalyseTools.includes(ToolEditorState.tool);
     queueStepJobs(queue, OpHandlers.current.requireHistory(), analyse);

@@ -1,5 +1,6 @@
 // One apply at a time, none lost: a value asked for while an apply runs is applied when it returns,
 // if it is still not the one applied; values in between are skipped.
+import { ToolEditorState } from './toolEditorState';
 
 export interface LatestApply<T> {
   /** Shows `value` as the latest; applies it now, or after the running apply. */
@@ -24,7 +25,8 @@ export function latestApply<T>(apply: (value: T) => Promise<unknown>, same: (a: 
   return {
     request(value) {
       latest = { value };
-      running ??= drain();
+      // Tracked, so that an apply of the tool waits for the picture on its way.
+      running ??= ToolEditorState.trackChange(drain);
       return running;
     },
     get running() {

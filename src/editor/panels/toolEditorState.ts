@@ -5,6 +5,9 @@ import { ScreenSizes } from '../../app/root';
 import type { WorkImage } from '../../engine';
 import { AppStateAccess } from '../state';
 
+// The tool changes still on their way to the canvas (a slider's engine call and its picture).
+const pendingChanges = new Set<Promise<unknown>>();
+
 export const ToolEditorState = {
   get tool(): AppStates {
     return StateAccess.editorTool;
@@ -35,5 +38,20 @@ export const ToolEditorState = {
   },
   notify(): void {
     appNotifiers().editor.notify();
+  },
+  /** Runs a change whose picture the canvas will show; apply waits for it, so no change is left out. */
+  trackChange<T>(change: () => Promise<T>): Promise<T> {
+    const running = change();
+    const settled = running.then(
+      () => undefined,
+      () => undefined,
+    );
+    pendingChanges.add(settled);
+    void settled.then(() => pendingChanges.delete(settled));
+    return running;
+  },
+  /** Resolves once every tracked change has ended, those begun meanwhile too. */
+  async changesSettled(): Promise<void> {
+    while (pendingChanges.size > 0) await Promise.all([...pendingChanges]);
   },
 };

@@ -4,6 +4,7 @@ import { EditImageDisplay } from '../imageStack';
 import { stackIndices } from '../imageStack/historyFixture';
 import { abortFunc } from './abortFunc';
 import { confirmFunc } from './confirmFunc';
+import { ToolEditorState } from './toolEditorState';
 import { startToolFlowFixture, type ToolFlowFixture } from './toolFlowFixture';
 
 let f: ToolFlowFixture;
@@ -113,6 +114,27 @@ describe('confirmFunc', () => {
     expect(f.history.stacks.map(stackIndices)).toEqual([[0, 1, 2]]);
     expect(await f.memory.vfs.read(ImageSteps.stepImagePath(2))).toEqual(f.imageOf(7).bytes);
     expect(f.history.current).toMatchObject({ index: 2, appState: 'tune' });
+  });
+
+  it('waits for a change still on its way, so the step holds the picture it shows', async () => {
+    f.openTool('tune');
+    EditImageDisplay.setEditImage(f.imageOf(7));
+    let arrive: () => void = () => {};
+    void ToolEditorState.trackChange(
+      () =>
+        new Promise<void>((resolve) => {
+          arrive = () => {
+            EditImageDisplay.setEditImage(f.imageOf(9));
+            resolve();
+          };
+        }),
+    );
+    const applying = confirmFunc();
+    await vi.advanceTimersByTimeAsync(50);
+    arrive();
+    await settle(applying);
+    await runJobs();
+    expect(await f.memory.vfs.read(ImageSteps.stepImagePath(2))).toEqual(f.imageOf(9).bytes);
   });
 
   it('two quick applies make one step', async () => {

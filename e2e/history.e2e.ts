@@ -2,8 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { callHook, openPhone, sharedBrowser } from './browser';
 import { applyAndWaitFor, dragRight, fixture, openThroughGallery, touch } from './editorSteps';
+import { takeServerInTurns } from './serverLock';
 
 const browser = sharedBrowser();
+takeServerInTurns();
 const SHOTS = process.env.QUILLO_SHOTS;
 const ALBUM = '/gallery/Quillo/';
 

@@ -4,8 +4,10 @@ import { describe, expect, inject, it } from 'vitest';
 import { callHook, openPhone, sharedBrowser } from './browser';
 import { fixture } from './editorSteps';
 import { listDocumentsFolder, readDocumentsBytes, readOpfsBytes } from './opfs';
+import { takeServerInTurns } from './serverLock';
 
 const browser = sharedBrowser();
+takeServerInTurns();
 
 interface LoggedRequest {
   readonly path: string;

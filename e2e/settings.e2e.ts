@@ -1,7 +1,9 @@
 import { describe, expect, inject, it } from 'vitest';
 import { openPhone, sharedBrowser } from './browser';
+import { takeServerInTurns } from './serverLock';
 
 const browser = sharedBrowser();
+takeServerInTurns();
 
 interface LoggedRequest {
   readonly path: string;

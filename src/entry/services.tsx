@@ -12,14 +12,13 @@ import {
   serverTrust,
   uploadProfile,
 } from '../ai';
-import { AvatarsPage } from '../ai/pages/avatars';
+import { AvatarsPage, chooseWithSheet } from '../ai/pages/avatars';
 import { DiscoverPage } from '../ai/pages/discover';
 import { openFaceSelection } from '../ai/pages/faceSelection';
 import { ImageGenPage } from '../ai/pages/imageGen';
 import {
   PhotoshootPage,
   type PhotoshootProfiles,
-  type ProfileChoice,
   profileUploadsEnded,
   trackProfileUpload,
 } from '../ai/pages/photoshoot';
@@ -159,20 +158,6 @@ function pushOnRoot<T>(view: ReactNode): Promise<T | undefined> {
   return navigator ? pushPageRoute<T>(view, navigator) : Promise.resolve(undefined);
 }
 
-function showSelectProfile(): Promise<ProfileChoice> {
-  const navigator = rootNavigator();
-  if (!navigator) return Promise.resolve(undefined);
-  return navigator.push<ProfileChoice>({
-    kind: 'dialog',
-    build: (route) =>
-      buildSelectSheet({
-        onChosen: (images) => route.pop({ kind: 'chosen', images }),
-        onCreate: () => route.pop({ kind: 'create' }),
-        onClose: () => route.pop(),
-      }),
-  });
-}
-
 /** The avatar profiles as the photoshoot page uses them. */
 export function composePhotoshootProfiles(): PhotoshootProfiles {
   return {
@@ -180,9 +165,9 @@ export function composePhotoshootProfiles(): PhotoshootProfiles {
     editProfiles: async (create) => {
       await pushOnRoot(<ProfileEditPage createOnOpen={create} topBar={<ResultBar homeOnly />} />);
     },
-    selectProfile: showSelectProfile,
+    selectProfile: chooseWithSheet(buildSelectSheet),
     uploadEnded: profileUploadsEnded,
-    profileMenu: (spec) => <ProfileMenu {...spec} />,
+    profileMenu: (props) => <ProfileMenu {...props} />,
   };
 }
 

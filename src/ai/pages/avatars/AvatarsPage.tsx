@@ -51,7 +51,8 @@ export interface AvatarsPageProps {
 const avatarizeOnServer: AvatarizeStep = (outputPath, profileNumber, prompt) =>
   avatarize(serverClient(), true, outputPath, profileNumber, prompt);
 
-function chooseWithSheet(selectSheet: AvatarProfileViews['selectSheet']): () => Promise<ProfileChoice> {
+/** The profile choice as a dialog over the root navigator; no navigator, no choice. */
+export function chooseWithSheet(selectSheet: AvatarProfileViews['selectSheet']): () => Promise<ProfileChoice> {
   return async () => {
     const navigator = rootNavigator();
     if (!navigator) return undefined;

@@ -7,8 +7,9 @@ import type { CapturedLog } from '../../../app/logging/testing';
 import { SettingsKeys, SettingsStore } from '../../../app/settings';
 import { platform } from '../../../platform';
 import { setUpHome, tearDownHome } from '../../../shell/testing';
+import type { ProfileChoice } from '../avatars';
 import { PhotoshootFlow, type PhotoshootSteps } from './photoshootFlow';
-import { installPhotoshootProfiles, type PhotoshootProfiles, type ProfileChoice } from './photoshootProfiles';
+import { installPhotoshootProfiles, type PhotoshootProfiles } from './photoshootProfiles';
 
 let log: CapturedLog;
 let calls: string[];
@@ -97,8 +98,8 @@ describe('a tap on a picture without a current profile', () => {
   });
 
   it.each<[string, ProfileChoice, string[]]>([
-    ['an empty choice does nothing', { kind: 'chosen', images: [] }, ['select']],
-    ['"Create New Profile" opens the edit page', { kind: 'create' }, ['select', 'edit true', 'rebuild']],
+    ['an empty choice does nothing', [], ['select']],
+    ['"Create New Profile" opens the edit page', 'create', ['select', 'edit true', 'rebuild']],
     ['a closed dialog does nothing', undefined, ['select']],
   ])('with several profiles: %s', async (_name, answer, expected) => {
     await profileFolders('1', '2');
@@ -109,7 +110,7 @@ describe('a tap on a picture without a current profile', () => {
 
   it('with several profiles the first chosen image names the new current profile', async () => {
     await profileFolders('1', '2');
-    choice = { kind: 'chosen', images: [`${profile('2')}/0.png`] };
+    choice = [`${profile('2')}/0.png`];
     await flowOf(true).onItemTap(SUMMER);
     expect(SettingsStore.getString(SettingsKeys.profile)).toBe(profile('2'));
     expect(calls.filter((call) => call.startsWith('avatarize'))).toEqual([

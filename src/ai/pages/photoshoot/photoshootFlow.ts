@@ -89,8 +89,8 @@ export class PhotoshootFlow {
       return;
     }
     const choice = await photoshootProfiles().selectProfile();
-    if (choice?.kind === 'chosen') await this.chooseProfile(choice.images);
-    else if (choice?.kind === 'create') await this.createNewProfile();
+    if (choice === 'create') await this.createNewProfile();
+    else if (choice !== undefined) await this.chooseProfile(choice);
   }
 
   async chooseProfile(images: readonly string[]): Promise<void> {

@@ -1,20 +1,8 @@
-// What the photoshoot page needs of the avatar profiles, handed in by the entry point (the media
-// library sits below the AI pages but builds on their server calls).
+// What the photoshoot page needs of the avatar profiles, handed in by the entry point.
 import type { ReactNode } from 'react';
 import { logWarning } from '../../../app/logging';
-
-/** The answer of the profile choice dialog. */
-export type ProfileChoice =
-  { readonly kind: 'chosen'; readonly images: readonly string[] } | { readonly kind: 'create' } | undefined;
-
-export interface ProfileMenuSpec {
-  readonly otherProfiles: readonly string[];
-  /** The current profile's picture; none without a current profile. */
-  readonly currentPicture: string | undefined;
-  readonly onSwitched: () => void;
-  readonly onMore: () => void;
-  readonly onEdit: () => void;
-}
+import type { ProfileMenuProps } from '../../../media';
+import type { ProfileChoice } from '../avatars';
 
 export interface PhotoshootProfiles {
   /** One face image picked from a photo (and filed into a profile); none when none was found. */
@@ -26,7 +14,7 @@ export interface PhotoshootProfiles {
   /** Resolves once no profile upload is running. */
   uploadEnded(): Promise<void>;
   /** The profile menu's view. */
-  profileMenu(spec: ProfileMenuSpec): ReactNode;
+  profileMenu(props: Omit<ProfileMenuProps, 'controller'>): ReactNode;
 }
 
 const NONE: PhotoshootProfiles = {

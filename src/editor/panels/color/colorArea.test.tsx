@@ -7,6 +7,7 @@ import { setScreenSizes } from '../../../app/root';
 import { installMemoryPlatform } from '../../../platform';
 import { ColorToolArea } from './ColorToolArea';
 import { PaletteColorPanel } from './PaletteColorPanel';
+import { slowApply } from './testing';
 import { hsvOf, rgbColor, type ToolColor } from './toolColor';
 
 const PALETTE = [rgbColor(200, 30, 30), rgbColor(30, 200, 30), rgbColor(30, 30, 200)];
@@ -24,26 +25,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-/** An apply that stays running until `finish`, recording what it was given. */
-function slowApply() {
-  const applied: ToolColor[] = [];
-  const pending: (() => void)[] = [];
-  const apply = (color: ToolColor) =>
-    new Promise<void>((resolve) => {
-      applied.push(color);
-      pending.push(resolve);
-    });
-  const finish = async () => {
-    while (pending.length > 0) {
-      await act(async () => {
-        pending.shift()?.();
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
-    }
-  };
-  return { applied, apply, finish };
-}
 
 async function slideIntensity(value: number) {
   const track = screen.getByTestId('color.intensity');

@@ -1,33 +1,14 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ColorChips } from './ColorChips';
 import { CustomColorPanel } from './CustomColorPanel';
+import { slowApply } from './testing';
 import { colorOfHsv, hsvOf, rgbColor, type ToolColor } from './toolColor';
 
 afterEach(cleanup);
 
 const RIGHT = { keyCode: 39, which: 39 };
-
-/** An apply that stays running until `finish`. */
-function slowApply() {
-  const applied: ToolColor[] = [];
-  const pending: (() => void)[] = [];
-  const apply = (color: ToolColor) =>
-    new Promise<void>((resolve) => {
-      applied.push(color);
-      pending.push(resolve);
-    });
-  const finish = async () => {
-    while (pending.length > 0) {
-      await act(async () => {
-        pending.shift()?.();
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
-    }
-  };
-  return { applied, apply, finish };
-}
 
 describe('the custom colour picker', () => {
   it('starts from the accent colour at opacity 0.58 and applies what is picked', async () => {

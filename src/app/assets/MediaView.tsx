@@ -45,8 +45,7 @@ function mediaStyle(fit: MediaFit): CSSProperties {
 /** A GIF of the bundle when the manifest lists the path, else of the file; loops, cover, centred. */
 export function GifView({ path }: { readonly path: string }) {
   const [source] = useState<MediaSource>(() => ({ from: assetManifestContains(path) ? 'bundle' : 'file', path }));
-  const url = useMediaUrl(source);
-  return url ? <img className="media-view__media" src={url} alt="" style={mediaStyle('cover')} /> : null;
+  return <StillImage source={source} fit="cover" />;
 }
 
 /** A muted, looping video; the element's source is dropped when it leaves the screen. */
